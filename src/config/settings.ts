@@ -1,0 +1,39 @@
+// Every deployment setting, read once from the build environment. Nothing else in
+// src/ reads import.meta.env, so a deployment changes values here and nowhere else.
+const env = import.meta.env;
+
+function text(name: string, fallback = ''): string {
+  const value = env[name] as string | undefined;
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function position(raw: string): { longitude: number; latitude: number } {
+  const [lng, lat] = raw.split(',').map(Number);
+  return { longitude: lng || 120.382665, latitude: lat || 36.066938 };
+}
+
+export type PlatformName = 'web' | 'sim' | 'test';
+
+export const settings = {
+  platform: text('VITE_PLATFORM', 'web') as PlatformName,
+  productionBaseUrl: text('VITE_PRODUCTION_BASE_URL', '/prod-api'),
+  testBaseUrl: text('VITE_TEST_BASE_URL', '/stage-api'),
+  preReleaseBaseUrl: text('VITE_PRE_RELEASE_BASE_URL', '/stage-api'),
+  imgUrl: text('VITE_IMG_URL', '/sim-assets/img/'),
+  nativePictureFolder: text('VITE_NATIVE_PICTURE_FOLDER', '/sim-assets/img/'),
+  defaultPosition: position(text('VITE_DEFAULT_POSITION', '120.382665,36.066938')),
+  agreementSite: text('VITE_AGREEMENT_SITE', '/sim-assets/site'),
+  hotline: text('VITE_HOTLINE'),
+  miniProgramId: text('VITE_MINI_PROGRAM_ID'),
+  mapTileUrl: text('VITE_MAP_TILE_URL', '/sim-assets/tiles/{z}/{x}/{y}.png'),
+  /** Shared with the server for the unified-order signature; never logged or shown. */
+  paySignKey: text('VITE_PAY_SIGN_KEY'),
+  authSdkInfoIos: text('VITE_AUTH_SDK_INFO_IOS'),
+  authSdkInfoAndroid: text('VITE_AUTH_SDK_INFO_ANDROID'),
+  appVersionName: '1.0.31',
+  terminalType: 2,
+  terminalVersion: '1.0.36',
+  networkTimeoutMs: 60000,
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,35 @@
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  duration?: number;
+  /** Drawn above native windows (the one-tap login page). */
+  system?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface ActionSheetResult {
+  tapIndex: number;
+}
+
+/** Toasts, the loading indicator, modal dialogs and action sheets. A toast replaces a showing loading indicator. */
+export interface UiKind {
+  showToast(options: ToastOptions | string): void;
+  showLoading(title?: string, mask?: boolean): void;
+  hideLoading(): void;
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showActionSheet(items: string[]): Promise<ActionSheetResult | null>;
+}

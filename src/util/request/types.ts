@@ -1,0 +1,29 @@
+// The contract between the API catalogue / store actions and the request layer.
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface ApiEnvelope<T = unknown> {
+  code: number | string;
+  msg?: string;
+  data?: T;
+}
+
+export interface RequestCustom {
+  /** Reject with the envelope on a failure code instead of never settling. */
+  catch?: boolean;
+  [key: string]: unknown;
+}
+
+export interface RequestConfig {
+  method: HttpMethod;
+  /** Path under the base address, already encoded. */
+  url: string;
+  /** Query values sent by the client (encoded by the client). */
+  params?: Record<string, unknown>;
+  /** JSON body. */
+  data?: unknown;
+  headers?: Record<string, string>;
+  custom?: RequestCustom;
+}
+
+/** Resolves with the envelope's data ({} when absent), or undefined after 401/403. */
+export type RequestFn = <T>(config: RequestConfig) => Promise<T | undefined>;

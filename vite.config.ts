@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+
+// The operator stand-in listens on SIM_PORT; the app reaches it through the same
+// origin under the server base paths, as it would reach the real operator.
+const simTarget = `http://127.0.0.1:${process.env.SIM_PORT ?? '4010'}`;
+const proxied = ['/prod-api', '/stage-api', '/__control', '/sim-assets'];
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: simTarget, changeOrigin: false }])),
+  },
+  preview: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: simTarget, changeOrigin: false }])),
+  },
+  build: { chunkSizeWarningLimit: 1200 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
+    setupFiles: [],
+    restoreMocks: true,
+  },
+});
