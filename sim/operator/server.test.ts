@@ -117,6 +117,25 @@ describe('controls', () => {
     expect((await control('GET', 'journal')).json).toHaveLength(4);
   });
 
+  it('streams a pushed notification to its member and to listeners of all members', async () => {
+    const read = async (query: string) => {
+      const res = await fetch(`${origin}/__control/push/stream${query}`);
+      const reader = res.body!.getReader();
+      await reader.read(); // the connect comment
+      return reader;
+    };
+    const mine = await read('?memberId=10001');
+    const all = await read('');
+    const other = await read('?memberId=10002');
+    await control('POST', 'push', { memberId: 10001, notification: { extras: { messageClassification: '1' } } });
+    await control('POST', 'push', { notification: { title: 'all' } });
+    const text = async (r: Awaited<ReturnType<typeof read>>) => new TextDecoder().decode((await r.read()).value);
+    expect(await text(mine)).toContain('"messageClassification":"1"');
+    expect(await text(all)).toContain('"messageClassification":"1"');
+    expect(await text(other)).toContain('"title":"all"');
+    for (const r of [mine, all, other]) await r.cancel();
+  });
+
   it('hands payment confirmations and advances to the area hooks', async () => {
     op.ctx.onPaymentConfirmed.push((b) => ({ paid: b.orderNo }));
     op.ctx.onAdvance.push((b) => ({ advanced: b.orderNo }));
