@@ -1,0 +1,63 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export interface Envelope {
+  code: number | string;
+  msg: string;
+  data?: unknown;
+}
+
+export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | { delayMs: number };
+
+export interface JournalEntry {
+  seq: number;
+  method: string;
+  base: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+// The stand-in's controls, reached through the app's own origin (the preview proxy).
+export interface SimControls {
+  reset(seed?: number): Promise<void>;
+  smsCode(phone: string): Promise<string>;
+  next(path: string, answer: PlannedAnswer, method?: string): Promise<void>;
+  journal(path?: string): Promise<JournalEntry[]>;
+  push(notification: unknown, memberId?: number): Promise<void>;
+  confirmPayment(body: Record<string, unknown>): Promise<unknown[]>;
+  advance(body: Record<string, unknown>): Promise<unknown[]>;
+}
+
+async function json<T>(res: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+  if (!res.ok()) throw new Error(`control ${res.url()} answered ${res.status()}: ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+export function simControls(request: APIRequestContext): SimControls {
+  const post = async <T>(name: string, data: unknown) => json<T>(await request.post(`/__control/${name}`, { data }));
+  return {
+    reset: async (seed) => void (await post('reset', seed === undefined ? {} : { seed })),
+    smsCode: async (phone) =>
+      (await json<{ code: string }>(await request.get(`/__control/sms?phone=${encodeURIComponent(phone)}`))).code,
+    next: async (path, answer, method) => void (await post('next', { path, answer, method })),
+    journal: async (path) =>
+      json<JournalEntry[]>(
+        await request.get(path ? `/__control/journal?path=${encodeURIComponent(path)}` : '/__control/journal'),
+      ),
+    push: async (notification, memberId) => void (await post('push', { notification, memberId })),
+    confirmPayment: async (body) => (await post<{ results: unknown[] }>('pay/confirm', body)).results,
+    advance: async (body) => (await post<{ results: unknown[] }>('advance', body)).results,
+  };
+}
+
+// Every test starts on a freshly seeded stand-in, at phone size (set in playwright.config.ts).
+export const test = base.extend<{ sim: SimControls }>({
+  sim: async ({ request }, use) => {
+    const sim = simControls(request);
+    await sim.reset();
+    await use(sim);
+  },
+});
+
+export { expect };

@@ -1,0 +1,69 @@
+import type { Envelope } from './envelope';
+import { fail } from './envelope';
+import type { Rng } from './prng';
+import { randomHex } from './prng';
+import type { ApiRequest, Refusal } from './router';
+import type { Member, OperatorState } from './state';
+
+export interface JournalEntry {
+  seq: number;
+  method: string;
+  base: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export type Hook = (body: Record<string, unknown>) => unknown;
+
+export interface Notification {
+  memberId: number | null;
+  notification: unknown;
+}
+
+export interface OperatorContext {
+  readonly state: OperatorState;
+  rng: Rng;
+  // Answers the member the request's token belongs to, or a 401 envelope.
+  requireMember(req: ApiRequest): Member | Envelope;
+  memberByToken(token: string | undefined): Member | null;
+  issueToken(member: Member): string;
+  // Called after reset with the fresh state and PRNG, so areas can seed theirs.
+  onReset: ((state: OperatorState, rng: Rng) => void)[];
+  onPaymentConfirmed: Hook[];
+  onAdvance: Hook[];
+  pushNotification(n: Notification): void;
+}
+
+export function isMember(value: Member | Envelope): value is Member {
+  return 'memberId' in value && !('code' in value);
+}
+
+export function unauthorized(): Envelope {
+  return fail('登录状态已过期，请重新登录', 401);
+}
+
+export function refusal(status: number, envelope: Envelope): Refusal {
+  return { status, envelope };
+}
+
+export function createTokenTools(getState: () => OperatorState, getRng: () => Rng) {
+  function memberByToken(token: string | undefined): Member | null {
+    if (!token) return null;
+    const id = getState().tokens.get(token);
+    if (id === undefined) return null;
+    const member = getState().members.find((m) => m.memberId === id);
+    return member && !member.deleted ? member : null;
+  }
+  function issueToken(member: Member): string {
+    const token = `sim-${member.memberId}-${randomHex(getRng(), 24)}`;
+    getState().tokens.set(token, member.memberId);
+    return token;
+  }
+  function requireMember(req: ApiRequest): Member | Envelope {
+    const header = req.headers.authorization;
+    return memberByToken(typeof header === 'string' ? header : undefined) ?? unauthorized();
+  }
+  return { memberByToken, issueToken, requireMember };
+}

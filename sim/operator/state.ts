@@ -1,0 +1,89 @@
+import { createRng, randomHex, type Rng } from './prng';
+
+export interface Member {
+  memberId: number;
+  memberTel: string;
+  wechatNickname: string;
+  wechatAvatar: string;
+  punchStatus: number;
+  privateEquipments: Record<string, unknown>[];
+  macAddress: string;
+  alias: string;
+  wechatOpenid: string | null;
+  appleOpenid: string | null;
+  deleted: boolean;
+}
+
+export interface SmsCode {
+  phone: string;
+  code: string;
+  sentAt: number;
+}
+
+export interface OperatorState {
+  seed: number;
+  members: Member[];
+  // token -> memberId; only tokens issued here are accepted.
+  tokens: Map<string, number>;
+  sms: Map<string, SmsCode>;
+  nextMemberId: number;
+  // Other areas keep their own records here, rebuilt by their reset hooks.
+  areas: Record<string, unknown>;
+}
+
+export const DEFAULT_SEED = 20240601;
+
+// Seeded members the browser tests can rely on.
+export const SEED_MEMBERS = {
+  driver: '13800000001',
+  wechatBound: '13800000002',
+  deleted: '13800000009',
+} as const;
+
+export function makeMember(memberId: number, memberTel: string, rng: Rng): Member {
+  return {
+    memberId,
+    memberTel,
+    wechatNickname: `车主${memberTel.slice(-4)}`,
+    wechatAvatar: `/sim-assets/img/avatar-${memberId}.png`,
+    punchStatus: 0,
+    privateEquipments: [],
+    macAddress: randomHex(rng, 12).toUpperCase(),
+    alias: `member_${memberId}`,
+    wechatOpenid: null,
+    appleOpenid: null,
+    deleted: false,
+  };
+}
+
+export function seedState(seed: number): { state: OperatorState; rng: Rng } {
+  const rng = createRng(seed);
+  const driver = makeMember(10001, SEED_MEMBERS.driver, rng);
+  const bound = makeMember(10002, SEED_MEMBERS.wechatBound, rng);
+  bound.wechatOpenid = 'wx-openid-bound';
+  bound.appleOpenid = 'apple-openid-bound';
+  const deleted = makeMember(10009, SEED_MEMBERS.deleted, rng);
+  deleted.deleted = true;
+  const state: OperatorState = {
+    seed,
+    members: [driver, bound, deleted],
+    tokens: new Map(),
+    sms: new Map(),
+    nextMemberId: 10010,
+    areas: {},
+  };
+  return { state, rng };
+}
+
+// The member record as GET /member/memberInfo answers it: no login secrets.
+export function publicMember(m: Member): Record<string, unknown> {
+  return {
+    memberId: m.memberId,
+    memberTel: m.memberTel,
+    wechatNickname: m.wechatNickname,
+    wechatAvatar: m.wechatAvatar,
+    punchStatus: m.punchStatus,
+    privateEquipments: m.privateEquipments,
+    macAddress: m.macAddress,
+  };
+}
