@@ -153,6 +153,21 @@ export function createShell(options: ShellOptions): Shell {
     } else open(route, {});
   }
 
+  /** A back the member asked for: the page may keep itself; the last page of a tab leaves the app. */
+  function backBy(steps: number): number {
+    const entry = top();
+    if (!entry) return 0;
+    const kept = entry.vm && callHook(entry.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true);
+    if (kept) return 0;
+    if (state.stack.length <= 1) {
+      if (entry.route.meta.isQuit) options.onQuit?.();
+      return 0;
+    }
+    const popped = Math.min(Math.max(1, steps), state.stack.length - 1);
+    popPages(popped);
+    return popped;
+  }
+
   const shell: Shell = {
     state,
     top,
@@ -240,15 +255,10 @@ export function createShell(options: ShellOptions): Shell {
       show(top());
     },
     userBack(steps = 1) {
-      const entry = top();
-      if (!entry) return false;
-      const kept = entry.vm && callHook(entry.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true);
-      if (kept) return false;
-      if (state.stack.length <= 1) {
-        if (entry.route.meta.isQuit) options.onQuit?.();
-        return false;
-      }
-      popPages(Math.min(Math.max(1, steps), state.stack.length - 1));
+      const popped = backBy(steps);
+      if (popped === 0) return false;
+      ownPops += 1;
+      history.go(-popped);
       return true;
     },
     reachBottom(entry) {
@@ -273,7 +283,7 @@ export function createShell(options: ShellOptions): Shell {
     const length = state.stack.length;
     if (depth !== null && depth < length) {
       // The browser already left the entry; put it back when the page keeps itself.
-      if (!shell.userBack(length - depth)) history.push(top()?.fullPath ?? ENTRY_URL, state.stack.length);
+      if (backBy(length - depth) === 0) history.push(top()?.fullPath ?? ENTRY_URL, state.stack.length);
       else mirror(false);
       return;
     }
