@@ -141,7 +141,7 @@ export function createShell(options: ShellOptions): Shell {
   }
 
   function switchTo(route: RouteEntry): void {
-    const kept = state.alive.find((e) => e.route === route && !e.unloaded);
+    const kept = state.alive.find((e) => e.route.path === route.path && !e.unloaded);
     for (const entry of [...state.stack].reverse()) {
       if (entry.route.meta.isTabBar) hide(entry);
       else unload(entry);
