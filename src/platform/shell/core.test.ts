@@ -63,10 +63,11 @@ describe('page stack', () => {
     ['switchTab to a non-tab page', () => ({ op: 'switchTab', url: '/pages/pay/pay' }), 'not-tab-page'],
     ['empty url', () => ({ op: 'reLaunch', url: '' }), 'bad-url'],
   ] as const)('%s fails and changes nothing', async (_name, make, code) => {
+    type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
     const s = setup();
     s.shell.launch(null);
     const { op, url } = make();
-    await expect(s.shell[op]({ url })).rejects.toMatchObject({ code });
+    await expect(s.shell[op as Op]({ url })).rejects.toMatchObject({ code });
     expect(s.paths()).toEqual(['pages/home/home']);
     expect(s.shell.state.alive).toHaveLength(1);
   });
