@@ -1,0 +1,294 @@
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
+import { findRoute, pageConfig, routeTitle } from './routes';
+import { buildUrl, parseUrl } from './url';
+import { callHook, dispatchToChildren, type PageContext } from './hooks';
+import { createMemoryHistory, type HistoryPort } from './history';
+import {
+  ShellError,
+  type PageQueryRecord,
+  type PageRecord,
+  type RouteEntry,
+  type ShareMessage,
+  type ShellKind,
+} from './types';
+
+export type PageLoader = (path: string) => Promise<Component | null>;
+
+export interface PageEntry {
+  id: number;
+  route: RouteEntry;
+  query: PageQueryRecord;
+  fullPath: string;
+  title: string;
+  status: 'loading' | 'ready' | 'missing';
+  component: Component | null;
+  vm: ComponentPublicInstance | null;
+  shown: boolean;
+  unloaded: boolean;
+  context: PageContext;
+}
+
+export interface ShellOptions {
+  loadPage: PageLoader;
+  history?: HistoryPort;
+  /** Called when a back action on the last page leaves the app. */
+  onQuit?: () => void;
+}
+
+export interface Shell extends ShellKind {
+  readonly state: { stack: PageEntry[]; alive: PageEntry[] };
+  top(): PageEntry | undefined;
+  launch(app: ComponentPublicInstance | null): void;
+  attach(entry: PageEntry, vm: ComponentPublicInstance): void;
+  setAppVisible(visible: boolean): void;
+  userBack(steps?: number): boolean;
+  reachBottom(entry: PageEntry): void;
+  getShareMessage(): ShareMessage | undefined;
+}
+
+const ENTRY_URL = `/${pageConfig.entryPage}`;
+
+export function createShell(options: ShellOptions): Shell {
+  const history = options.history ?? createMemoryHistory();
+  const state = reactive({ stack: [] as PageEntry[], alive: [] as PageEntry[] });
+  let nextId = 1;
+  let appVm: ComponentPublicInstance | null = null;
+  let appVisible = true;
+  let ownPops = 0;
+
+  const top = (): PageEntry | undefined => state.stack[state.stack.length - 1];
+
+  function resolve(url: string): { route: RouteEntry; query: PageQueryRecord } {
+    if (typeof url !== 'string' || url.trim() === '') throw new ShellError('bad-url', 'navigation needs a page url');
+    const { path, query } = parseUrl(url);
+    const route = findRoute(path);
+    if (!route) throw new ShellError('unknown-page', `no page at ${path}`);
+    return { route, query: route.meta.isTabBar ? {} : query };
+  }
+
+  function show(entry: PageEntry | undefined): void {
+    if (!entry || !appVisible || entry.shown || !entry.vm || entry !== top()) return;
+    entry.shown = true;
+    callHook(entry.vm, 'onShow');
+    dispatchToChildren(entry.context, entry.vm, 'onShow');
+  }
+
+  function hide(entry: PageEntry | undefined): void {
+    if (!entry || !entry.shown || !entry.vm) return;
+    entry.shown = false;
+    callHook(entry.vm, 'onHide');
+    dispatchToChildren(entry.context, entry.vm, 'onHide');
+  }
+
+  function unload(entry: PageEntry): void {
+    entry.unloaded = true;
+    entry.shown = false;
+    if (entry.vm) callHook(entry.vm, 'onUnload');
+    state.alive.splice(state.alive.indexOf(entry), 1);
+    const at = state.stack.indexOf(entry);
+    if (at >= 0) state.stack.splice(at, 1);
+  }
+
+  function open(route: RouteEntry, query: PageQueryRecord): PageEntry {
+    const entry = reactive({
+      id: nextId++,
+      route,
+      query,
+      fullPath: buildUrl(route.path, query),
+      title: routeTitle(route),
+      status: 'loading',
+      component: null,
+      vm: null,
+      shown: false,
+      unloaded: false,
+      context: markRaw({ id: 0, children: new Set() }),
+    }) as PageEntry;
+    (entry.context as { id: number }).id = entry.id;
+    state.stack.push(entry);
+    state.alive.push(entry);
+    options.loadPage(route.path).then(
+      (component) => {
+        entry.component = component ? markRaw(component) : null;
+        entry.status = component ? 'ready' : 'missing';
+      },
+      (error: unknown) => {
+        console.error(`[shell] page ${route.path} failed to load`, error);
+        entry.status = 'missing';
+      },
+    );
+    return entry;
+  }
+
+  const mirror = (push: boolean): void => {
+    const entry = top();
+    if (!entry) return;
+    if (push) history.push(entry.fullPath, state.stack.length);
+    else history.replace(entry.fullPath, state.stack.length);
+  };
+
+  function run(action: () => void): Promise<void> {
+    try {
+      action();
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  function popPages(steps: number): void {
+    for (let i = 0; i < steps; i += 1) unload(top() as PageEntry);
+    show(top());
+  }
+
+  function switchTo(route: RouteEntry): void {
+    const kept = state.alive.find((e) => e.route.path === route.path && !e.unloaded);
+    for (const entry of [...state.stack].reverse()) {
+      if (entry.route.meta.isTabBar) hide(entry);
+      else unload(entry);
+    }
+    state.stack.splice(0, state.stack.length);
+    if (kept) {
+      state.stack.push(kept);
+      show(kept);
+    } else open(route, {});
+  }
+
+  /** A back the member asked for: the page may keep itself; the last page of a tab leaves the app. */
+  function backBy(steps: number): number {
+    const entry = top();
+    if (!entry) return 0;
+    const kept = entry.vm && callHook(entry.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true);
+    if (kept) return 0;
+    if (state.stack.length <= 1) {
+      if (entry.route.meta.isQuit) options.onQuit?.();
+      return 0;
+    }
+    const popped = Math.min(Math.max(1, steps), state.stack.length - 1);
+    popPages(popped);
+    return popped;
+  }
+
+  const shell: Shell = {
+    state,
+    top,
+    navigateTo: ({ url }) =>
+      run(() => {
+        const { route, query } = resolve(url);
+        if (route.meta.isTabBar) throw new ShellError('tab-page', `${route.path} is a tab page; use switchTab`);
+        hide(top());
+        open(route, query);
+        mirror(true);
+      }),
+    redirectTo: ({ url }) =>
+      run(() => {
+        const { route, query } = resolve(url);
+        if (route.meta.isTabBar) throw new ShellError('tab-page', `${route.path} is a tab page; use switchTab`);
+        const old = top();
+        if (old) unload(old);
+        open(route, query);
+        mirror(false);
+      }),
+    reLaunch: ({ url }) =>
+      run(() => {
+        const { route, query } = resolve(url);
+        for (const entry of [...state.alive].reverse()) unload(entry);
+        open(route, query);
+        mirror(false);
+      }),
+    switchTab: ({ url }) =>
+      run(() => {
+        const { route } = resolve(url);
+        if (!route.meta.isTabBar) throw new ShellError('not-tab-page', `${route.path} is not a tab page`);
+        switchTo(route);
+        mirror(false);
+      }),
+    navigateBack: (opts = {}) =>
+      run(() => {
+        if (state.stack.length <= 1) throw new ShellError('no-page-below', 'there is no page to go back to');
+        const wanted = Math.floor(Number(opts.delta ?? 1));
+        const steps = Math.min(Number.isFinite(wanted) && wanted > 0 ? wanted : 1, state.stack.length - 1);
+        popPages(steps);
+        ownPops += 1;
+        history.go(-steps);
+      }),
+    getCurrentPages: (): PageRecord[] =>
+      state.stack.map((e) => ({ route: e.route.path.slice(1), options: { ...e.query }, fullPath: e.fullPath, $vm: e.vm })),
+    setNavigationBarTitle: ({ title }) =>
+      run(() => {
+        const entry = top();
+        if (entry) entry.title = String(title ?? '');
+      }),
+    hideTabBar: () => Promise.resolve(),
+    launch(app) {
+      appVm = app;
+      const start = history.current();
+      let resolved: { route: RouteEntry; query: PageQueryRecord };
+      try {
+        resolved = resolve(start);
+      } catch {
+        resolved = resolve(ENTRY_URL);
+      }
+      if (appVm) {
+        callHook(appVm, 'onLaunch', { path: resolved.route.path.slice(1), query: resolved.query });
+        callHook(appVm, 'onShow');
+      }
+      open(resolved.route, resolved.query);
+      mirror(false);
+      history.listen(onPop);
+    },
+    attach(entry, vm) {
+      if (entry.unloaded || entry.vm) return;
+      entry.vm = markRaw(vm);
+      callHook(vm, 'onLoad', { ...entry.query });
+      show(entry);
+    },
+    setAppVisible(visible) {
+      if (visible === appVisible) return;
+      if (!visible) {
+        hide(top());
+        if (appVm) callHook(appVm, 'onHide');
+        appVisible = false;
+        return;
+      }
+      appVisible = true;
+      if (appVm) callHook(appVm, 'onShow');
+      show(top());
+    },
+    userBack(steps = 1) {
+      const popped = backBy(steps);
+      if (popped === 0) return false;
+      ownPops += 1;
+      history.go(-popped);
+      return true;
+    },
+    reachBottom(entry) {
+      if (!entry.vm) return;
+      callHook(entry.vm, 'onReachBottom');
+      dispatchToChildren(entry.context, entry.vm, 'onReachBottom');
+    },
+    getShareMessage() {
+      const entry = top();
+      if (!entry?.vm) return undefined;
+      const results = callHook(entry.vm, 'onShareAppMessage').filter((r) => r && typeof r === 'object');
+      return results[results.length - 1] as ShareMessage | undefined;
+    },
+  };
+
+  function onPop(depth: number | null): void {
+    if (ownPops > 0) {
+      ownPops -= 1;
+      mirror(false);
+      return;
+    }
+    const length = state.stack.length;
+    if (depth !== null && depth < length) {
+      // The browser already left the entry; put it back when the page keeps itself.
+      if (backBy(length - depth) === 0) history.push(top()?.fullPath ?? ENTRY_URL, state.stack.length);
+      else mirror(false);
+      return;
+    }
+    mirror(false);
+  }
+
+  return shell;
+}

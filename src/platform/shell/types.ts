@@ -1,0 +1,95 @@
+import type { ComponentPublicInstance } from 'vue';
+
+/** A page's query, each value percent-decoded once. */
+export type PageQueryRecord = Record<string, string>;
+
+export interface RouteMeta {
+  isTabBar?: boolean;
+  /** A back action on this page leaves the app. */
+  isQuit?: boolean;
+  /** Natively rendered on the phone; here it is an ordinary page. */
+  isNative?: boolean;
+}
+
+export interface RouteWindow {
+  navigationBarTitleText?: string;
+  /** "custom": the page draws its own header and the shell draws no bar. */
+  navigationStyle?: 'custom';
+  enablePullDownRefresh: false;
+  animationType: 'fade-in';
+  animationDuration: 150;
+  scrollIndicator: 'none';
+  backgroundColor?: string;
+}
+
+export interface RouteEntry {
+  path: string;
+  meta: RouteMeta;
+  window: RouteWindow;
+}
+
+export interface NavigateOptions {
+  url: string;
+}
+
+export interface BackOptions {
+  delta?: number;
+}
+
+/** One page of the stack as pages see it. */
+export interface PageRecord {
+  /** Path without the leading "/", e.g. "pages/home/home". */
+  route: string;
+  options: PageQueryRecord;
+  /** "/path?query" as the page was opened. */
+  fullPath: string;
+  $vm: ComponentPublicInstance | null;
+}
+
+export type ShellErrorCode = 'unknown-page' | 'tab-page' | 'not-tab-page' | 'no-page-below' | 'bad-url';
+
+export class ShellError extends Error {
+  readonly code: ShellErrorCode;
+  constructor(code: ShellErrorCode, message: string) {
+    super(message);
+    this.name = 'ShellError';
+    this.code = code;
+  }
+}
+
+/** The page-stack service every page uses to move between pages. */
+export interface ShellKind {
+  navigateTo(options: NavigateOptions): Promise<void>;
+  redirectTo(options: NavigateOptions): Promise<void>;
+  reLaunch(options: NavigateOptions): Promise<void>;
+  switchTab(options: NavigateOptions): Promise<void>;
+  navigateBack(options?: BackOptions): Promise<void>;
+  getCurrentPages(): PageRecord[];
+  setNavigationBarTitle(options: { title: string }): Promise<void>;
+  /** The system tab bar is never drawn; kept so launch code can ask for it to be hidden. */
+  hideTabBar(): Promise<void>;
+}
+
+export interface ShareMessage {
+  title?: string;
+  path?: string;
+  imageUrl?: string;
+}
+
+export interface BackPressEvent {
+  from: 'backbutton';
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLaunch?(options: { path: string; query: PageQueryRecord }): void;
+    onLoad?(query: PageQueryRecord): void;
+    onShow?(): void;
+    onHide?(): void;
+    onUnload?(): void;
+    /** Returning true keeps the page. */
+    onBackPress?(event: BackPressEvent): boolean | void;
+    onReachBottom?(): void;
+    onShareAppMessage?(): ShareMessage | void;
+  }
+}
