@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, createDefaultState, STORE_STORAGE_KEY, mutationTypes } from './index';
 import { installMemoryPlatform } from './testing';
 
@@ -99,11 +99,13 @@ describe('persistence', () => {
 
   it('keeps the change in memory when the storage refuses the save', () => {
     const store = createAppStore();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     env.storage.setItem = () => {
       throw new Error('QuotaExceededError');
     };
     expect(() => store.commit('distance', '50')).not.toThrow();
     expect(store.state.distance).toBe('50');
+    expect(warn).toHaveBeenCalled();
   });
 
   it('writes the whole state again after a log-out empties the storage', async () => {
@@ -114,5 +116,31 @@ describe('persistence', () => {
     await store.dispatch('removeUserInfo');
     expect(savedRecord().userInfo).toEqual({});
     expect(savedRecord().equipmentType).toEqual([{ dictLabel: 'AC', dictValue: '2' }]);
+  });
+});
+
+describe('the app store', () => {
+  it('is one instance, usable as a plugin, saved like any other', async () => {
+    const { createApp, defineComponent, h, nextTick } = await import('vue');
+    const { store, getStore, key } = await import('./index');
+    const { useStore } = await import('vuex');
+    let injected: unknown;
+    const Probe = defineComponent({
+      setup() {
+        injected = useStore(key);
+      },
+      render() {
+        return h('span', this.$store.state.distance);
+      },
+    });
+    const host = document.createElement('div');
+    const app = createApp(Probe).use(store, key);
+    app.mount(host);
+    expect(injected).toBe(getStore());
+    await store.dispatch('setDistance', '999');
+    await nextTick();
+    expect(host.textContent).toBe('999');
+    expect(savedRecord().distance).toBe('999');
+    app.unmount();
   });
 });
