@@ -10,6 +10,8 @@ export interface ApiEnvelope<T = unknown> {
 export interface RequestCustom {
   /** Reject with the envelope on a failure code instead of never settling. */
   catch?: boolean;
+  /** When exactly false, a failure code shows no toast. */
+  toast?: boolean;
   [key: string]: unknown;
 }
 

@@ -1,0 +1,136 @@
+import type { ActionContext, ActionTree } from 'vuex';
+import { request } from '@/util/request';
+import type { StoreState, DictItem, MemberInfo } from './state';
+import { defaultPreference } from './state';
+import * as types from './mutation-types';
+
+type Ctx = ActionContext<StoreState, StoreState>;
+
+export interface ActionDeps {
+  /** Sets the app icon badge; a refusal must not keep the count from the store. */
+  setBadge(count: number): Promise<void> | void;
+}
+
+export const PATHS = {
+  chargingOrder: '/order/chargingOrder',
+  feedbackType: '/system/dict/data/type/feedback_type',
+  memberInfo: '/member/memberInfo',
+  unreadCount: '/order/receivedMessage/unreadedCount',
+  preferenceInfo: '/member/preference/preferenceInfo',
+  preferenceClear: '/member/preference/clear',
+  equipmentType: '/system/dict/data/type/wyq_dc_ac_type',
+  chargeType: '/system/dict/data/type/wyq_equipment_charge_speed',
+  serviceType: '/basedata/label/listAll?ofShow=1',
+  parkingType: '/system/dict/data/type/wyq_station_park_type',
+} as const;
+
+function get<T>(url: string): Promise<T | undefined> {
+  return request<T>({ method: 'GET', url });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function listOf<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
+}
+
+// Codes may arrive as numbers or as their text.
+const running = (status: unknown) => [1, 2].includes(Number(status));
+
+/** The running charge's order number, or 0. The server answers one order record; a list is read by its head. */
+export function chargingFrom(answer: unknown): string | number {
+  const order = Array.isArray(answer) ? answer[0] : answer;
+  if (!isRecord(order) || !running(order.chargeStatus)) return 0;
+  const orderNo = order.orderNo;
+  return typeof orderNo === 'string' || typeof orderNo === 'number' ? orderNo : 0;
+}
+
+/** The unread count as a badge can show it: a count (or its text), else 0. */
+export function unreadCountFrom(answer: unknown): number {
+  const count = typeof answer === 'string' && answer.trim() !== '' ? Number(answer) : answer;
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
+}
+
+// The store commits nothing on a transport failure; these fire-and-forget actions
+// have no caller that could see the rejection, so it is noted and dropped here.
+function dropFailure(name: string) {
+  return (error: unknown) => console.warn(`${name} failed`, (error as Error)?.message);
+}
+
+function dictionaryAction(slot: string, url: string) {
+  return async ({ commit }: Ctx) => {
+    commit(slot, listOf<DictItem>(await get<unknown>(url)));
+  };
+}
+
+function setter(slot: string) {
+  return ({ commit }: Ctx, value: unknown) => commit(slot, value);
+}
+
+function wrapped(slot: string) {
+  return ({ commit }: Ctx, value: unknown) => commit(slot, { data: value });
+}
+
+export function createActions(deps: ActionDeps): ActionTree<StoreState, StoreState> {
+  return {
+    setClientid: wrapped(types.CLIENTID),
+    setToken: wrapped(types.TOKEN),
+    setInvoiceApply: wrapped(types.INVOICEAPPLY),
+    setMapType: wrapped(types.MAPTYPE),
+    setPlatform: wrapped(types.PLATFORM),
+    getStatus({ commit }: Ctx) {
+      get<unknown>(PATHS.chargingOrder)
+        .then((answer) => commit(types.CHARGING, chargingFrom(answer)))
+        .catch(dropFailure('getStatus'));
+    },
+    getFeedback_type({ commit }: Ctx) {
+      get<unknown>(PATHS.feedbackType)
+        .then((answer) => commit(types.FEEDBACKTYPE, listOf<DictItem>(answer)))
+        .catch(dropFailure('getFeedback_type'));
+    },
+    async getUserInfo({ commit }: Ctx) {
+      const answer = await get<MemberInfo>(PATHS.memberInfo);
+      commit(types.USERINFO, isRecord(answer) ? answer : {});
+    },
+    removeUserInfo: ({ commit }: Ctx) => commit(types.USERINFO, {}),
+    async getCenterMessage({ commit }: Ctx) {
+      const count = unreadCountFrom(await get<unknown>(PATHS.unreadCount));
+      try {
+        await deps.setBadge(count);
+      } catch (error) {
+        console.warn('badge not set', (error as Error)?.message);
+      }
+      commit(types.CENTERMESSAGE, count);
+    },
+    async getPreference({ commit }: Ctx) {
+      const answer = await get<unknown>(PATHS.preferenceInfo);
+      const found = isRecord(answer) && Object.keys(answer).length > 0;
+      commit(types.PREFERENCEPARAMS, found ? answer : defaultPreference());
+    },
+    memberPreferenceClear({ commit }: Ctx) {
+      request({ method: 'DELETE', url: PATHS.preferenceClear }).catch(dropFailure('memberPreferenceClear'));
+      commit(types.PREFERENCEPARAMS, defaultPreference());
+    },
+    memberPreferenceAddInfo: setter(types.PREFERENCEPARAMS),
+    setChange: wrapped(types.CHANGE),
+    setCacheTimeout: wrapped(types.CACHETIMEOUT),
+    setEquipmentType: dictionaryAction(types.QUUIPMENT_TYPE, PATHS.equipmentType),
+    setChargeType: dictionaryAction(types.CHARGE_TYPE, PATHS.chargeType),
+    setServiceType: dictionaryAction(types.SERVICE_TYPE, PATHS.serviceType),
+    setParkingType: dictionaryAction(types.PARKING_TYPE, PATHS.parkingType),
+    setNowJW: setter(types.NOW_JW),
+    setModalShow: setter(types.MODAL_SHOW),
+    setNetworkState: setter(types.NETWORK_STATE),
+    setFilter: setter(types.FILTER),
+    setALiModule: setter(types.ISALIMODULE),
+    setBaseUrl: setter(types.BASE_URL),
+    setDistance: setter(types.DISTANCE),
+    setIsUploadMac: setter(types.IS_UPLOAD_MAC),
+    updataUserEquData: setter(types.USER_EQU_DATA),
+    updateUserGunDetail: setter(types.USER_GUN_DETAIL),
+    uppdateUserBLEData: setter(types.USER_BLE_DATA),
+    updateLocalState: setter(types.IS_LOCAL),
+  };
+}

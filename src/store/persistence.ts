@@ -1,0 +1,63 @@
+import type { Store } from 'vuex';
+import type { StorageKind } from '@/platform/storage/types';
+import type { StoreState } from './state';
+import { createDefaultState } from './state';
+
+/** Storage key of the saved store; no other part of the app uses it. */
+export const STORE_STORAGE_KEY = 'jiheAppStore';
+
+export type StoreStorage = Pick<StorageKind, 'getItem' | 'setItem' | 'removeItem'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readSaved(storage: StoreStorage): Record<string, unknown> | null {
+  let raw: unknown;
+  try {
+    raw = storage.getItem(STORE_STORAGE_KEY);
+  } catch {
+    return null;
+  }
+  if (typeof raw === 'string' && raw !== '') {
+    try {
+      raw = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+  return isRecord(raw) ? raw : null;
+}
+
+/** The defaults with every slot the saved record holds laid over them; unknown keys are dropped. */
+export function loadState(storage: StoreStorage): StoreState {
+  const state = createDefaultState();
+  const saved = readSaved(storage);
+  if (!saved) return state;
+  const slots = state as unknown as Record<string, unknown>;
+  for (const key of Object.keys(slots)) {
+    if (Object.prototype.hasOwnProperty.call(saved, key) && saved[key] !== undefined) {
+      slots[key] = saved[key];
+    }
+  }
+  return state;
+}
+
+export function saveState(storage: StoreStorage, state: StoreState): void {
+  // A plain copy: the storage serialises it, and must not hold the reactive proxy.
+  storage.setItem(STORE_STORAGE_KEY, JSON.parse(JSON.stringify(state)) as unknown);
+}
+
+/** Saves the whole state after every mutation, whichever slot it changed. */
+export function persistencePlugin(storage: StoreStorage) {
+  return (store: Store<StoreState>): void => {
+    store.subscribe((_mutation, state) => {
+      try {
+        saveState(storage, state);
+      } catch (error) {
+        // A full or refused storage must not undo the change the member just made.
+        console.warn('store not saved', (error as Error).name);
+      }
+    });
+  };
+}

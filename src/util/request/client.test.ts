@@ -1,0 +1,199 @@
+import { createHash } from 'node:crypto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { installMemoryPlatform } from '@/store/testing';
+import { createHttpClient } from './client';
+import { unifiedOrderSign } from './requestInterceptors';
+import type { RequestConfig } from './types';
+
+const NOW_MS = 1_700_000_000_987;
+const SIGN_KEY = 'TestKey0123456789abcdefABCDEF012';
+let env: ReturnType<typeof installMemoryPlatform>;
+let sent: InternalAxiosRequestConfig[];
+
+function clientAnswering(body: unknown, status = 200) {
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    return { data: body, status, statusText: '', headers: {}, config };
+  };
+  return createHttpClient({ adapter, getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY, now: () => NOW_MS });
+}
+
+beforeEach(() => {
+  env = installMemoryPlatform();
+  sent = [];
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+describe('request interceptor', () => {
+  const suffix = '_terminalType=2&_terminalVersion=1.0.36&_timestamp=1700000000';
+
+  it.each([
+    ['/basedata/label/listAll?ofShow=1', `/basedata/label/listAll?ofShow=1&${suffix}`],
+    ['/order/unpaidReminder', `/order/unpaidReminder?${suffix}`],
+    ['order/orderChargeQuery', `order/orderChargeQuery?${suffix}`],
+  ])('%s gains the terminal pairs', async (url, expected) => {
+    await clientAnswering({ code: 200, data: 1 })({ method: 'GET', url });
+    expect(sent[0].baseURL).toBe('/stage-api');
+    expect(sent[0].url).toBe(expected);
+  });
+
+  it('sends the stored token as Authorization, tenant 0 and JSON content type', async () => {
+    env.storage.setItem('token', 'tok-1');
+    await clientAnswering({ code: 200 })({ method: 'POST', url: '/a', data: { x: 1 } });
+    const headers = sent[0].headers;
+    expect(headers.get('Authorization')).toBe('tok-1');
+    expect(headers.get('tenant')).toBe('0');
+    expect(headers.get('content-type')).toBe('application/json;charset=UTF-8');
+    expect(sent[0].data).toBe('{"x":1}');
+  });
+
+  it('sends no Authorization header at all without a token', async () => {
+    env.storage.setItem('token', '');
+    await clientAnswering({ code: 200 })({ method: 'GET', url: '/a' });
+    expect(sent[0].headers.has('Authorization')).toBe(false);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE'] as const)('%s without a body sends "{}"', async (method) => {
+    await clientAnswering({ code: 200 })({ method, url: '/a' });
+    expect(sent[0].data).toBe('{}');
+  });
+
+  it('sends a GET record as query parameters and no body', async () => {
+    await clientAnswering({ code: 200 })({ method: 'GET', url: '/a', data: { pageNum: 1 }, params: { b: 'x y' } });
+    expect(sent[0].params).toEqual({ b: 'x y', pageNum: 1 });
+    expect(sent[0].data).toBeUndefined();
+  });
+
+  it('reads the base address per request', async () => {
+    let base = '/stage-api';
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push(config);
+      return { data: { code: 200 }, status: 200, statusText: '', headers: {}, config };
+    };
+    const request = createHttpClient({ adapter, getBaseUrl: () => base });
+    await request({ method: 'GET', url: '/a' });
+    base = '/prod-api';
+    await request({ method: 'GET', url: '/a' });
+    expect(sent.map((c) => c.baseURL)).toEqual(['/stage-api', '/prod-api']);
+  });
+});
+
+describe('unified order sign', () => {
+  const order: RequestConfig = { method: 'POST', url: '/payment/pay/unifiedOrder', data: { sceneCode: 'S', operatorId: 3, amount: 10 } };
+
+  it('signs the exact body text sent, "&key=" and the key, not the query suffix', async () => {
+    await clientAnswering({ code: 200 })(order);
+    const body = '{"sceneCode":"S","operatorId":3,"amount":10}';
+    expect(sent[0].data).toBe(body);
+    const expected = createHash('md5').update(`${body}&key=${SIGN_KEY}`).digest('hex');
+    expect(sent[0].headers.get('sign')).toBe(expected);
+    expect(unifiedOrderSign('{"a":1}', 'k')).toBe('60d8bf44aae4a2efb33c46d3bdaac90c');
+  });
+
+  it('same body gives the same sign at another time; another field order gives another', async () => {
+    await clientAnswering({ code: 200 })(order);
+    const later = createHttpClient({
+      adapter: async (config) => (sent.push(config), { data: { code: 200 }, status: 200, statusText: '', headers: {}, config }),
+      getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY, now: () => NOW_MS + 90_000,
+    });
+    await later(order);
+    await later({ ...order, data: { operatorId: 3, sceneCode: 'S', amount: 10 } });
+    expect(sent[0].url).not.toBe(sent[1].url);
+    expect(sent[1].headers.get('sign')).toBe(sent[0].headers.get('sign'));
+    expect(sent[2].headers.get('sign')).not.toBe(sent[0].headers.get('sign'));
+  });
+
+  it('signs no other path and never logs the key or the sign', async () => {
+    const logs = [vi.spyOn(console, 'info'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
+    await clientAnswering({ code: 200 })(order);
+    await clientAnswering({ code: 200 })({ ...order, url: '/payment/pay/other' });
+    expect(sent[1].headers.has('sign')).toBe(false);
+    const written = JSON.stringify(logs.flatMap((spy) => spy.mock.calls));
+    expect(written).toContain('/payment/pay/unifiedOrder');
+    expect(written).not.toContain(SIGN_KEY);
+    expect(written).not.toContain(sent[0].headers.get('sign') as string);
+  });
+});
+
+describe('response interceptor', () => {
+  it.each([
+    [{ code: 200, data: { a: 1 } }, { a: 1 }],
+    [{ code: 200, data: null }, {}],
+    [{ code: 200 }, {}],
+    [{ code: 200, data: false }, false],
+    [{ code: 200, data: 0 }, 0],
+    [{ code: 200, data: '' }, ''],
+    [{ code: 200, data: [] }, []],
+  ])('%j resolves with %j', async (body, expected) => {
+    await expect(clientAnswering(body)({ method: 'GET', url: '/a' })).resolves.toEqual(expected);
+    expect(env.toasts).toEqual([]);
+  });
+
+  it.each([401, 403, '401', '403'])('code %j clears the token silently and resolves undefined, even with catch', async (code) => {
+    for (const custom of [undefined, { catch: true }]) {
+      env.storage.setItem('token', 'tok');
+      await expect(clientAnswering({ code, msg: 'expired' })({ method: 'GET', url: '/a', custom })).resolves.toBeUndefined();
+      expect(env.storage.getItem('token')).toBe('');
+    }
+    expect(env.toasts).toEqual([]);
+  });
+
+  it('a 401 envelope on a refused HTTP status is still judged by its code', async () => {
+    env.storage.setItem('token', 'tok');
+    const adapter: AxiosAdapter = async (config) => {
+      const response = { data: { code: 401 }, status: 401, statusText: '', headers: {}, config };
+      throw new AxiosError('401', 'ERR_BAD_REQUEST', config, null, response);
+    };
+    await expect(createHttpClient({ adapter, getBaseUrl: () => '' })({ method: 'GET', url: '/a' })).resolves.toBeUndefined();
+    expect(env.storage.getItem('token')).toBe('');
+  });
+
+  it('with catch a failure code toasts over the loading indicator and rejects with the envelope', async () => {
+    env.storage.setItem('token', 'tok');
+    const body = { code: 500, msg: '桩离线' };
+    await expect(clientAnswering(body)({ method: 'GET', url: '/a', custom: { catch: true } })).rejects.toEqual(body);
+    expect(env.events).toEqual(['hideLoading', 'toast:桩离线']);
+    expect(env.storage.getItem('token')).toBe('tok');
+  });
+
+  it.each([
+    [{ code: 500, msg: '失败' }, '失败'],
+    [{ code: '200', msg: '文本码' }, '文本码'],
+    [{ msg: '无码' }, '无码'],
+    ['<html>', '服务异常，请稍后再试'],
+    [null, '服务异常，请稍后再试'],
+  ])('without catch %j toasts %j and never settles', async (body, toast) => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    clientAnswering(body)({ method: 'GET', url: '/a' }).then(settled, settled);
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    expect(settled).not.toHaveBeenCalled();
+    expect(env.toasts).toEqual([toast]);
+  });
+
+  it('toast: false keeps the failure silent', async () => {
+    await expect(clientAnswering({ code: 500, msg: 'x' })({ method: 'GET', url: '/a', custom: { catch: true, toast: false } })).rejects.toEqual({ code: 500, msg: 'x' });
+    expect(env.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['time-out', new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED')],
+    ['a refused status without envelope', new AxiosError('502', 'ERR_BAD_RESPONSE')],
+  ])('%s rejects with the client error, no toast, token kept', async (_name, error) => {
+    env.storage.setItem('token', 'tok');
+    const adapter: AxiosAdapter = async () => {
+      throw error;
+    };
+    await expect(createHttpClient({ adapter, getBaseUrl: () => '' })({ method: 'GET', url: '/a', custom: { catch: true } })).rejects.toBe(error);
+    expect(env.toasts).toEqual([]);
+    expect(env.storage.getItem('token')).toBe('tok');
+  });
+
+  it('gives the client a 60000 ms time-out', async () => {
+    await clientAnswering({ code: 200 })({ method: 'GET', url: '/a' });
+    expect(sent[0].timeout).toBe(60000);
+  });
+});

@@ -1,0 +1,75 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { getPlatform } from '@/platform';
+import { settings } from '@/config/settings';
+import { md5Hex } from '@/util/md5';
+
+export const UNIFIED_ORDER_PATH = '/payment/pay/unifiedOrder';
+export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+export interface RequestInterceptorDeps {
+  /** The server base address at this moment (the store's `baseUrl`). */
+  getBaseUrl(): string;
+  /** The payment signing key; read per request and never logged. */
+  getSignKey?(): string;
+  /** Milliseconds since 1970; the clock of the `_timestamp` pair. */
+  now?(): number;
+}
+
+/** MD5 over the sent body text, "&key=" and the signing key. */
+export function unifiedOrderSign(bodyText: string, signKey: string): string {
+  return md5Hex(`${bodyText}&key=${signKey}`);
+}
+
+/** The path with the terminal pairs behind its own query text, if it has one. */
+export function withTerminalSuffix(url: string, nowMs: number): string {
+  const pairs = [
+    `_terminalType=${settings.terminalType}`,
+    `_terminalVersion=${settings.terminalVersion}`,
+    `_timestamp=${Math.floor(nowMs / 1000)}`,
+  ].join('&');
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs}`;
+}
+
+function storedToken(): string {
+  const token = getPlatform().storage.getItem<unknown>('token');
+  return typeof token === 'string' ? token : '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A GET's record travels as query parameters and the GET itself carries no body;
+// every other method sends "{}" when it has nothing to send.
+function placeBody(config: InternalAxiosRequestConfig): void {
+  const method = (config.method ?? 'get').toLowerCase();
+  if (method === 'get') {
+    if (isRecord(config.data)) config.params = { ...(isRecord(config.params) ? config.params : {}), ...config.data };
+    config.data = undefined;
+  } else if (config.data === undefined || config.data === null) {
+    config.data = {};
+  }
+}
+
+/** Completes every outgoing request: base address, body, signature, terminal pairs, headers. */
+export function createRequestInterceptor(deps: RequestInterceptorDeps) {
+  const signKey = deps.getSignKey ?? (() => settings.paySignKey);
+  const now = deps.now ?? Date.now;
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    config.baseURL = deps.getBaseUrl();
+    placeBody(config);
+    const url = config.url ?? '';
+    if (url === UNIFIED_ORDER_PATH) {
+      // Serialise once: the text signed is the text sent.
+      const bodyText = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
+      config.data = bodyText;
+      config.headers.set('sign', unifiedOrderSign(bodyText, signKey()));
+    }
+    config.url = withTerminalSuffix(url, now());
+    const token = storedToken();
+    config.headers.set('content-type', JSON_CONTENT_TYPE);
+    config.headers.set('tenant', '0');
+    if (token !== '') config.headers.set('Authorization', token);
+    return config;
+  };
+}

@@ -1,0 +1,70 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { getPlatform } from '@/platform';
+import type { ApiEnvelope, RequestCustom } from './types';
+
+/** Shown when a failure answer brings no message of its own. */
+export const FALLBACK_FAILURE_MESSAGE = '服务异常，请稍后再试';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isLoginEnd(code: unknown): boolean {
+  // Compared by value: "401" and "403" end the login as well.
+  return code !== null && code !== undefined && (String(code) === '401' || String(code) === '403');
+}
+
+function failureMessage(envelope: Record<string, unknown>): string {
+  const msg = envelope.msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : FALLBACK_FAILURE_MESSAGE;
+}
+
+function logRequest(config: InternalAxiosRequestConfig | undefined): void {
+  if (!config) return;
+  // Method and address only: headers carry the token and the signature.
+  console.info(`${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
+}
+
+/** Applies the app-wide rules to one envelope: what the caller receives, if anything. */
+export function settleEnvelope(body: unknown, custom: RequestCustom = {}): Promise<unknown> {
+  const envelope = isRecord(body) ? body : {};
+  if (isLoginEnd(envelope.code)) {
+    getPlatform().storage.setItem('token', '');
+    return Promise.resolve(undefined);
+  }
+  if (envelope.code !== 200) {
+    if (custom.toast !== false) {
+      const ui = getPlatform().ui;
+      // The toast takes the place of a showing loading indicator.
+      ui.hideLoading();
+      ui.showToast({ title: failureMessage(envelope), icon: 'none' });
+    }
+    if (custom.catch) return Promise.reject(envelope as unknown as ApiEnvelope);
+    // The caller's flow ends here: neither branch of it ever runs.
+    return new Promise(() => undefined);
+  }
+  const data = envelope.data;
+  return Promise.resolve(data === undefined || data === null ? {} : data);
+}
+
+function customOf(config: InternalAxiosRequestConfig | undefined): RequestCustom {
+  const custom = config?.custom;
+  return isRecord(custom) ? custom : {};
+}
+
+/** Unwraps every answer the client delivers. */
+export function onResponse(response: AxiosResponse): Promise<unknown> {
+  logRequest(response.config);
+  return settleEnvelope(response.data, customOf(response.config));
+}
+
+/**
+ * A refused HTTP status that still brings an envelope is judged by its code; anything
+ * else (no connection, time-out, no envelope) fails the call with the client's error.
+ */
+export function onResponseError(error: unknown): Promise<unknown> {
+  if (error instanceof AxiosError && error.response && isRecord(error.response.data) && 'code' in error.response.data) {
+    return onResponse(error.response);
+  }
+  return Promise.reject(error);
+}
