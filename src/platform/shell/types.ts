@@ -80,7 +80,7 @@ export interface BackPressEvent {
   from: 'backbutton';
 }
 
-declare module 'vue' {
+declare module '@vue/runtime-core' {
   interface ComponentCustomOptions {
     onLaunch?(options: { path: string; query: PageQueryRecord }): void;
     onLoad?(query: PageQueryRecord): void;
