@@ -21,6 +21,12 @@ export interface ModalResult {
   cancel: boolean;
 }
 
+export interface ActionSheetOptions {
+  items: string[];
+  title?: string;
+  cancelText?: string;
+}
+
 export interface ActionSheetResult {
   tapIndex: number;
 }
@@ -31,5 +37,16 @@ export interface UiKind {
   showLoading(title?: string, mask?: boolean): void;
   hideLoading(): void;
   showModal(options: ModalOptions): Promise<ModalResult>;
-  showActionSheet(items: string[]): Promise<ActionSheetResult | null>;
+  /** Resolves with the tapped item, or null when the member cancels. */
+  showActionSheet(options: ActionSheetOptions | string[]): Promise<ActionSheetResult | null>;
+}
+
+export const DEFAULT_TOAST_MS = 1500;
+
+export function toToastOptions(options: ToastOptions | string): ToastOptions {
+  return typeof options === 'string' ? { title: options } : options;
+}
+
+export function toSheetOptions(options: ActionSheetOptions | string[]): ActionSheetOptions {
+  return Array.isArray(options) ? { items: options } : options;
 }

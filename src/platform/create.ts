@@ -1,0 +1,62 @@
+import { createEventBus } from './events/bus';
+import { APP_HIDE, APP_SHOW, type EventsKind } from './events/types';
+import { createWebHttp } from './http/web';
+import { createWebImage } from './image/web';
+import { createSimLocation } from './location/sim';
+import { createWebLocation } from './location/web';
+import { createMapHandOver } from './map';
+import { createWebNetwork } from './network/web';
+import { createSimOAuth } from './oauth/sim';
+import { createWebOAuth } from './oauth/web';
+import { createSimOneTapLogin } from './oneTapLogin/sim';
+import { createWebOneTapLogin } from './oneTapLogin/web';
+import { createSimPayment } from './payment/sim';
+import { createWebPayment } from './payment/web';
+import { createSimPush } from './push/sim';
+import { createWebPush } from './push/web';
+import { createSimScanner } from './scanner/sim';
+import { createWebScanner } from './scanner/web';
+import { createWebShare } from './share/web';
+import { createSimStorage } from './storage/sim';
+import { createWebStorage } from './storage/web';
+import { createSimSystem } from './system/sim';
+import { createWebSystem } from './system/web';
+import type { Platform } from './types';
+import { createWebUi } from './ui/web';
+
+/** The page going to the background and back, as the app hide and show events. */
+function relayVisibility(events: EventsKind): void {
+  document.addEventListener('visibilitychange', () => {
+    events.emit(document.visibilityState === 'hidden' ? APP_HIDE : APP_SHOW);
+  });
+}
+
+function createWeb(): Platform {
+  const events = createEventBus();
+  relayVisibility(events);
+  const system = createWebSystem();
+  return {
+    name: 'web', events, system,
+    storage: createWebStorage(), ui: createWebUi(), http: createWebHttp(), network: createWebNetwork(),
+    location: createWebLocation(), scanner: createWebScanner(), map: createMapHandOver(system),
+    push: createWebPush(), oneTapLogin: createWebOneTapLogin(), oauth: createWebOAuth(),
+    payment: createWebPayment(), share: createWebShare(), image: createWebImage(),
+  };
+}
+
+/** The stand-in phone: browser kinds where a browser serves, stand-ins for the phone's own services. */
+function createSim(): Platform {
+  const web = createWeb();
+  const system = createSimSystem();
+  return {
+    ...web,
+    name: 'sim', system,
+    storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
+    map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
+    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(web.events),
+  };
+}
+
+export function createPlatform(name: 'web' | 'sim'): Platform {
+  return name === 'sim' ? createSim() : createWeb();
+}

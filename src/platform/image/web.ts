@@ -1,0 +1,45 @@
+import { showImagePreview } from 'vant';
+import { platformError } from '../errors';
+import { compress, drawLayers } from './canvas';
+import type { ChosenImages, ImageKind } from './types';
+
+function pickFiles(count: number, camera: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = count > 1;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count);
+      if (files.length === 0) reject(platformError('cancel', 'no picture chosen'));
+      else resolve(files);
+    });
+    input.addEventListener('cancel', () => reject(platformError('cancel', 'no picture chosen')));
+    input.click();
+  });
+}
+
+export function createWebImage(): ImageKind {
+  return {
+    async chooseImage(options = {}): Promise<ChosenImages> {
+      const files = await pickFiles(options.count ?? 1, options.camera ?? false);
+      return { files, tempFilePaths: files.map((file) => URL.createObjectURL(file)) };
+    },
+    compressImage: (src, options = {}) => compress(src, options.quality, options.maxWidth),
+    previewImage(urls, current = 0) {
+      if (urls.length === 0) return;
+      showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1) });
+    },
+    async saveImageToPhotosAlbum(src) {
+      // A browser's album is its download folder.
+      const link = document.createElement('a');
+      link.href = src;
+      link.download = `image-${Date.now()}.png`;
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    },
+    drawCanvas: drawLayers,
+  };
+}

@@ -1,0 +1,66 @@
+import { platformError } from '../errors';
+import { APP_HIDE, APP_SHOW, type EventsKind } from '../events/types';
+import type { PaymentKind, PaymentProvider, PaymentRequest } from './types';
+
+const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
+
+type Choice = 'pay' | 'cancel';
+
+function askMember(provider: PaymentProvider): Promise<Choice> {
+  return new Promise((resolve) => {
+    const root = document.createElement('div');
+    root.className = 'platform-pay-sheet';
+    Object.assign(root.style, { position: 'fixed', inset: '0', zIndex: '25000', background: '#fff', paddingTop: '120px', textAlign: 'center' });
+    const title = document.createElement('div');
+    title.textContent = PROVIDER_NAMES[provider] ?? String(provider);
+    title.style.fontSize = '20px';
+    root.appendChild(title);
+    const choose = (choice: Choice) => () => {
+      root.remove();
+      resolve(choice);
+    };
+    for (const [text, choice] of [['确认支付', 'pay'], ['取消', 'cancel']] as const) {
+      const element = document.createElement('button');
+      element.type = 'button';
+      element.className = `platform-pay-${choice}`;
+      element.textContent = text;
+      Object.assign(element.style, { display: 'block', margin: '16px auto', padding: '8px 32px', fontSize: '16px' });
+      element.addEventListener('click', choose(choice));
+      root.appendChild(element);
+    }
+    document.body.appendChild(root);
+  });
+}
+
+async function confirmAtStandIn(base: string, request: PaymentRequest): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch(`${base}/__control/pay/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider: request.provider, orderInfo: request.orderInfo }),
+    });
+  } catch {
+    throw platformError('fail', 'payment provider unreachable');
+  }
+  if (!response.ok) throw platformError('fail', `payment refused (${response.status})`);
+}
+
+/** Pays as a provider app does: the app goes to the background while the provider's sheet is in front. */
+export function createSimPayment(events: EventsKind, base = ''): PaymentKind {
+  return {
+    async requestPayment(request) {
+      if (request.orderInfo === undefined || request.orderInfo === null || request.orderInfo === '') {
+        throw platformError('fail', 'no order information');
+      }
+      events.emit(APP_HIDE);
+      try {
+        const choice = await askMember(request.provider);
+        if (choice === 'cancel') throw platformError('cancel', 'payment cancelled');
+        await confirmAtStandIn(base, request);
+      } finally {
+        events.emit(APP_SHOW);
+      }
+    },
+  };
+}
