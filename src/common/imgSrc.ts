@@ -59,11 +59,5 @@ export function buildImgSrc(pictureBase: string, objectStorage: string): ImgTabl
   return Object.freeze(table);
 }
 
-/** The object-storage host is a deployment setting named `fileStorageUrl`. */
-function objectStorageSetting(): string {
-  const value = (settings as unknown as Record<string, unknown>).fileStorageUrl;
-  return typeof value === 'string' ? value : '';
-}
-
-export const $imgSrc: ImgTable = buildImgSrc(settings.imgUrl, objectStorageSetting());
+export const $imgSrc: ImgTable = buildImgSrc(settings.imgUrl, settings.fileStorageUrl);
 export default $imgSrc;

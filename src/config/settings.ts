@@ -20,6 +20,8 @@ export const settings = {
   testBaseUrl: text('VITE_TEST_BASE_URL', '/stage-api'),
   preReleaseBaseUrl: text('VITE_PRE_RELEASE_BASE_URL', '/stage-api'),
   imgUrl: text('VITE_IMG_URL', '/sim-assets/img/'),
+  /** Object-storage host of the few pictures kept outside the picture base. */
+  fileStorageUrl: text('VITE_FILE_STORAGE_URL', '/sim-assets/oss'),
   nativePictureFolder: text('VITE_NATIVE_PICTURE_FOLDER', '/sim-assets/img/'),
   defaultPosition: position(text('VITE_DEFAULT_POSITION', '120.382665,36.066938')),
   agreementSite: text('VITE_AGREEMENT_SITE', '/sim-assets/site'),
