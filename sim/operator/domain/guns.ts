@@ -1,0 +1,111 @@
+// Guns of the public stations and of the personal piles, and the gun records the app reads.
+import type { DomainState, Gun, SimAnswer, Station } from './types';
+import type { Rng } from './seed';
+import { fail, ok } from './util';
+import { rulesDetail } from './prices';
+
+/** Guns the seeded world always holds, for the stand-in's controls and the browser tests. */
+export const SEED_GUNS = {
+  idle: '370210010001',
+  plugged: '370210010002',
+  charging: '370210010003',
+  offline: '370210010004',
+  fault: '370210010005',
+  allocated: '370210020001',
+  allocationFails: '370210020002',
+  personalOwned: '900000000101',
+  personalNoOwner: '900000000201',
+  personalDisabled: '900000000301',
+} as const;
+
+export const SEED_MEMBERS = { owner: 'm1001', family: 'm1002', newcomer: 'm1003' } as const;
+
+function baseGun(station: Station | null, code: string, fast: boolean, index: number): Gun {
+  return {
+    gunId: `G${code}`, gunCode: code, gunName: `${String(index).padStart(2, '0')}号枪`, gunStatus: 0,
+    stationId: station?.stationId ?? null,
+    equipmentId: `E${code.slice(0, -2)}${String(Math.ceil(index / 2)).padStart(2, '0')}`,
+    equipmentCodeMaker: `SN${code.slice(0, -2)}${String(Math.ceil(index / 2)).padStart(2, '0')}`,
+    equipmentName: `${fast ? '直流' : '交流'}${Math.ceil(index / 2)}号桩`, belongType: 0, equipmentStatus: 2,
+    chargingSpeedType: fast ? 1 : 0, equipmentType: fast ? '1' : '2', currentType: fast ? 0 : 1,
+    lowestPower: fast ? 30 : 0, highestPower: fast ? 120 : 7, lowestVoltage: fast ? 200 : 0, highestVoltage: fast ? 750 : 220,
+    lowestCurrent: fast ? 10 : 0, highestCurrent: fast ? 250 : 32, parkNo: `${String.fromCharCode(65 + (index % 4))}-${100 + index}`,
+    ruleId: station?.ruleIds[0] ?? 'R1001', ofOrderCharge: 0, allocationFails: false,
+    ownerId: null, authorisedMemberIds: [], communicationMode: '1,2',
+  };
+}
+
+export function buildStationGuns(rng: Rng, stations: Station[]): Gun[] {
+  const guns: Gun[] = [];
+  stations.forEach((s, si) => {
+    const fast = si < 2 ? 3 : rng.int(0, 6);
+    const slow = si < 2 ? 2 : Math.max(fast === 0 ? 1 : 0, rng.int(0, 4));
+    for (let i = 1; i <= fast + slow; i++) {
+      const gun = baseGun(s, `3702${s.stationId}${String(i).padStart(4, '0')}`, i <= fast, i);
+      gun.gunStatus = si < 2 ? 0 : rng.pick([0, 0, 0, 1, 2, 2, 3, 4]);
+      guns.push(gun);
+    }
+  });
+  const set = (code: string, patch: Partial<Gun>): void => {
+    const gun = guns.find((g) => g.gunCode === code);
+    if (gun) Object.assign(gun, patch);
+  };
+  [SEED_GUNS.idle, SEED_GUNS.plugged, SEED_GUNS.charging, SEED_GUNS.offline, SEED_GUNS.fault]
+    .forEach((code, status) => set(code, { gunStatus: status }));
+  set(SEED_GUNS.allocated, { ofOrderCharge: 1 });
+  set(SEED_GUNS.allocationFails, { ofOrderCharge: 1, allocationFails: true });
+  return guns;
+}
+
+export function buildPersonalGuns(): Gun[] {
+  const pile = (code: string, patch: Partial<Gun>): Gun =>
+    ({ ...baseGun(null, code, false, 1), belongType: 1, equipmentName: '家用充电桩', ...patch });
+  return [
+    pile(SEED_GUNS.personalOwned, { ownerId: SEED_MEMBERS.owner, authorisedMemberIds: [SEED_MEMBERS.family], gunStatus: 1 }),
+    pile(SEED_GUNS.personalNoOwner, { equipmentStatus: 0 }),
+    pile(SEED_GUNS.personalDisabled, { equipmentStatus: 1 }),
+  ];
+}
+
+export function mayUsePile(gun: Gun, memberId: string): boolean {
+  return gun.ownerId === memberId || gun.authorisedMemberIds.includes(memberId);
+}
+
+export function findGun(state: DomainState, query: Record<string, string>): Gun | undefined {
+  if (query.gunCode) return state.guns.find((g) => g.gunCode === query.gunCode);
+  if (query.gunId) return state.guns.find((g) => g.gunId === query.gunId);
+  if (query.equipmentCodeMaker) return state.guns.find((g) => g.equipmentCodeMaker === query.equipmentCodeMaker);
+  return undefined;
+}
+
+export function gunRecord(state: DomainState, gun: Gun, memberId: string | null): Record<string, unknown> {
+  const station = state.stations.find((s) => s.stationId === gun.stationId);
+  const operator = state.operators.find((o) => o.operatorId === station?.operatorId);
+  const rule = state.rules.get(gun.ruleId);
+  const mine = state.orders.some((o) => o.gunCode === gun.gunCode && o.memberId === memberId && o.chargeStatus >= 1 && o.chargeStatus <= 4);
+  const { allocationFails: _f, ownerId: _o, authorisedMemberIds: _a, ruleId, ...shown } = gun;
+  return {
+    ...shown, checkMine: mine ? 1 : 0, ofRent: 1, gunState: gun.gunStatus === 3 ? 3 : 1,
+    stationId: station?.stationId ?? null, stationName: station?.stationName ?? '',
+    operatorId: operator?.operatorId ?? null, paymentMethod: operator?.paymentMethod,
+    parkFeeDescribe: station?.parkFeeDescribe ?? '', spaceUnitPrice: station?.spaceUnitPrice ?? '',
+    accountRuleId: ruleId, rulesDetail: rule ? rulesDetail(rule, state.now()) : null,
+  };
+}
+
+export function gunDetail(state: DomainState, query: Record<string, string>, memberId: string | null): SimAnswer {
+  const gun = findGun(state, query);
+  return gun ? ok(gunRecord(state, gun, memberId)) : fail('终端不存在，请核对终端编号');
+}
+
+export function gunList(state: DomainState, stationId: string | undefined): SimAnswer {
+  const station = state.stations.find((s) => String(s.stationId) === stationId);
+  if (!station) return fail('充电站不存在');
+  return ok(state.guns.filter((g) => g.stationId === station.stationId).map((g) => gunRecord(state, g, null)));
+}
+
+export function queryPrivateEquipment(state: DomainState, sn: string | undefined, memberId: string): SimAnswer {
+  const gun = state.guns.find((g) => g.belongType === 1 && g.equipmentCodeMaker === sn);
+  if (!gun) return fail('设备不存在');
+  return ok(mayUsePile(gun, memberId) ? 1 : 0);
+}

@@ -1,0 +1,174 @@
+// Shapes shared by the operator stand-in's domain modules and the route tables the core mounts.
+
+export interface SimRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+  memberId: string | null;
+  headers: Record<string, string>;
+}
+
+export type SimAnswer = { code: number | string; msg?: string; data?: unknown };
+
+export interface SimRoute {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  auth: boolean;
+  handle(state: DomainState, req: SimRequest): SimAnswer;
+}
+
+export interface Operator { operatorId: string; operatorName: string; paymentMethod?: string }
+
+export interface TariffPeriodRow {
+  feeType: 1 | 2 | 3 | 4;
+  startMin: number;
+  endMin: number;
+  electrictRate: number;
+  serviceRate: number;
+}
+
+export interface TariffRule { ruleId: string; periods: TariffPeriodRow[] }
+
+export interface Station {
+  stationId: number;
+  stationName: string;
+  operatorId: string;
+  stationLat: number;
+  stationLng: number;
+  stationRunStatus: number;
+  businessHours: string;
+  parkFeeDescribe: string;
+  spaceUnitPrice: string;
+  labelIds: string[];
+  parkType: string;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+  stationTel: string;
+  ruleIds: string[];
+  invoiceNote: string;
+}
+
+export interface Gun {
+  gunId: string;
+  gunCode: string;
+  gunName: string;
+  gunStatus: number;
+  stationId: number | null;
+  equipmentId: string;
+  equipmentCodeMaker: string;
+  equipmentName: string;
+  belongType: 0 | 1;
+  equipmentStatus: number;
+  chargingSpeedType: 0 | 1;
+  equipmentType: string;
+  currentType: 0 | 1;
+  lowestPower: number;
+  highestPower: number;
+  lowestVoltage: number;
+  highestVoltage: number;
+  lowestCurrent: number;
+  highestCurrent: number;
+  parkNo: string;
+  ruleId: string;
+  ofOrderCharge: 0 | 1;
+  /** A start queued on this gun ends with an allocation failure. */
+  allocationFails: boolean;
+  ownerId: string | null;
+  authorisedMemberIds: string[];
+  communicationMode: string;
+}
+
+export interface FeeRow {
+  feeType: number;
+  detailPower: number;
+  powerRate: number;
+  detailElectrictMoney: number;
+  serviceRate: number;
+  detailServiceMoney: number;
+}
+
+export interface Order {
+  orderId: string;
+  orderNo: string;
+  memberId: string;
+  gunCode: string;
+  chargeStatus: number;
+  allOrderStatus: number;
+  instantSoc: number;
+  power: number;
+  createMs: number;
+  startMs: number;
+  endMs: number | null;
+  /** Simulated charging time reached so far, in ms after the start. */
+  chargedMs: number;
+  lastTickMs: number;
+  fees: FeeRow[];
+  chargeReason: string;
+  discountMoney: number;
+  rentDiscountMoney: number;
+  vipDiscountMoney: number;
+  voucherMoney: number;
+  payAmount: number;
+  payAllAmount: number;
+  modeOfPayment: number | null;
+}
+
+export interface Coupon {
+  receiveId: string;
+  memberId: string;
+  couponName: string;
+  faceAmount: number;
+  remainAmount: number;
+  couponStatus: 0 | 2;
+  /** null: usable at every station. */
+  stationIds: number[] | null;
+  expireTime: string;
+}
+
+export interface Preference {
+  distance: string;
+  chargingSpeedTypes: string;
+  equipmentTypes: string;
+  facilityLabels: string;
+  parkTypes: string;
+  preferenceId: string | null;
+  orderBy: string;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export interface PayOrder {
+  payId: string;
+  memberId: string;
+  operatorId: string;
+  amount: number;
+  sceneCode: number;
+  status: 'created' | 'paid';
+}
+
+export type AllocationEntry =
+  | { state: 'pending'; gunCode: string; polls: number }
+  | { state: 'allocated'; gunCode: string; orderNo: string };
+
+export interface DomainState {
+  seed: number;
+  now: () => number;
+  operators: Operator[];
+  labels: { labelId: string; labelName: string }[];
+  rules: Map<string, TariffRule>;
+  stations: Station[];
+  guns: Gun[];
+  orders: Order[];
+  coupons: Coupon[];
+  preferences: Map<string, Preference>;
+  favourites: Map<string, Set<number>>;
+  /** Prepaid balance in yuan per member, then per operator. */
+  balances: Map<string, Map<string, number>>;
+  payOrders: Map<string, PayOrder>;
+  allocations: Map<string, AllocationEntry>;
+  counters: { order: number; pay: number; pref: number };
+}
