@@ -139,7 +139,7 @@ describe('controls', () => {
   it('hands payment confirmations and advances to the area hooks', async () => {
     op.ctx.onPaymentConfirmed.push((b) => ({ paid: b.orderNo }));
     op.ctx.onAdvance.push((b) => ({ advanced: b.orderNo }));
-    expect((await control('POST', 'pay/confirm', { orderNo: 'P1' })).json.results).toEqual([{ paid: 'P1' }]);
-    expect((await control('POST', 'advance', { orderNo: 'C1' })).json.results).toEqual([{ advanced: 'C1' }]);
+    expect((await control('POST', 'pay/confirm', { orderNo: 'P1' })).json.results).toContainEqual({ paid: 'P1' });
+    expect((await control('POST', 'advance', { orderNo: 'C1' })).json.results).toContainEqual({ advanced: 'C1' });
   });
 });

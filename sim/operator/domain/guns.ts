@@ -18,7 +18,8 @@ export const SEED_GUNS = {
   personalDisabled: '900000000301',
 } as const;
 
-export const SEED_MEMBERS = { owner: 'm1001', family: 'm1002', newcomer: 'm1003' } as const;
+// The same ids as the members the login area seeds, so a logged-in driver owns this data.
+export const SEED_MEMBERS = { owner: '10001', family: '10002', newcomer: '10003' } as const;
 
 function baseGun(station: Station | null, code: string, fast: boolean, index: number): Gun {
   return {

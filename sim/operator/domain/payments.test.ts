@@ -1,3 +1,4 @@
+import { SEED_MEMBERS } from './guns';
 import { describe, expect, it } from 'vitest';
 import { call, data, testState } from './testkit';
 import { confirmPayment, signOf } from './payments';
@@ -18,7 +19,7 @@ describe('unified order signature', () => {
     ['missing', {}, false],
   ])('%s sign', (_name, headers, accepted) => {
     const { state } = testState();
-    const answer = call(state, 'POST', '/payment/pay/unifiedOrder', { body, headers, memberId: 'm1003' });
+    const answer = call(state, 'POST', '/payment/pay/unifiedOrder', { body, headers, memberId: SEED_MEMBERS.newcomer });
     expect(answer.code === 200).toBe(accepted);
     expect(state.payOrders.size).toBe(accepted ? 1 : 0);
   });
@@ -31,15 +32,15 @@ describe('unified order signature', () => {
   it('confirming the payment credits the balance once and lifts the prepayment demand', () => {
     const { state } = testState();
     const pay = (amount: unknown) => call(state, 'POST', '/payment/pay/unifiedOrder',
-      { body: { sceneCode: 6, operatorId: 'OP01', amount }, headers: { sign: signOf(JSON.stringify({ sceneCode: 6, operatorId: 'OP01', amount }), key) }, memberId: 'm1003' });
+      { body: { sceneCode: 6, operatorId: 'OP01', amount }, headers: { sign: signOf(JSON.stringify({ sceneCode: 6, operatorId: 'OP01', amount }), key) }, memberId: SEED_MEMBERS.newcomer });
     expect(pay(9.99).code).not.toBe(200);
     expect(pay('abc').code).not.toBe(200);
     const { payId } = data<{ payId: string }>(pay(20));
-    expect(data(call(state, 'GET', `/order/ofPayment?gunCode=${SEED_GUNS.idle}`, { memberId: 'm1003' }))).toBe(true);
+    expect(data(call(state, 'GET', `/order/ofPayment?gunCode=${SEED_GUNS.idle}`, { memberId: SEED_MEMBERS.newcomer }))).toBe(true);
     data(confirmPayment(state, payId));
     data(confirmPayment(state, payId));
-    expect(state.balances.get('m1003')?.get('OP01')).toBe(20);
-    expect(data(call(state, 'GET', `/order/ofPayment?gunCode=${SEED_GUNS.idle}`, { memberId: 'm1003' }))).toBe(false);
+    expect(state.balances.get(SEED_MEMBERS.newcomer)?.get('OP01')).toBe(20);
+    expect(data(call(state, 'GET', `/order/ofPayment?gunCode=${SEED_GUNS.idle}`, { memberId: SEED_MEMBERS.newcomer }))).toBe(false);
     expect(confirmPayment(state, 'nope').code).not.toBe(200);
   });
 });
@@ -50,26 +51,26 @@ describe('vouchers', () => {
     [1002, 17.3],
   ])('usable vouchers at station %i sum to %f', (stationId, sum) => {
     const { state } = testState();
-    const page = data<Page<{ remainAmount: number }>>(call(state, 'GET', `/coupon/member/coupon/list/my?pageNum=1&pageSize=10&couponStatus=0&stationId=${stationId}`, { memberId: 'm1001' }));
+    const page = data<Page<{ remainAmount: number }>>(call(state, 'GET', `/coupon/member/coupon/list/my?pageNum=1&pageSize=10&couponStatus=0&stationId=${stationId}`, { memberId: SEED_MEMBERS.owner }));
     expect(page.records.reduce((s, c) => s + c.remainAmount, 0)).toBeCloseTo(sum, 2);
   });
 
   it('lists only the member’s own vouchers and refuses another’s by id', () => {
     const { state } = testState();
-    const all = data<Page<{ receiveId: string }>>(call(state, 'GET', '/coupon/member/coupon/list/my?pageNum=1&pageSize=10', { memberId: 'm1002' }));
+    const all = data<Page<{ receiveId: string }>>(call(state, 'GET', '/coupon/member/coupon/list/my?pageNum=1&pageSize=10', { memberId: SEED_MEMBERS.family }));
     expect(all.records.map((c) => c.receiveId)).toEqual(['CP005']);
-    expect(call(state, 'GET', '/coupon/member/coupon/CP001', { memberId: 'm1002' }).code).not.toBe(200);
+    expect(call(state, 'GET', '/coupon/member/coupon/CP001', { memberId: SEED_MEMBERS.family }).code).not.toBe(200);
   });
 
   it('paying an unpaid order again spends vouchers first and settles it', () => {
     const { state } = testState();
-    const unpaid = state.orders.find((o) => o.memberId === 'm1002' && o.allOrderStatus === 0)!;
-    expect(call(state, 'PUT', `/order/paidAgain?orderNo=${unpaid.orderNo}`, { memberId: 'm1001' }).code).not.toBe(200);
-    data(call(state, 'PUT', `/order/paidAgain?orderNo=${unpaid.orderNo}`, { memberId: 'm1002' }));
+    const unpaid = state.orders.find((o) => o.memberId === SEED_MEMBERS.family && o.allOrderStatus === 0)!;
+    expect(call(state, 'PUT', `/order/paidAgain?orderNo=${unpaid.orderNo}`, { memberId: SEED_MEMBERS.owner }).code).not.toBe(200);
+    data(call(state, 'PUT', `/order/paidAgain?orderNo=${unpaid.orderNo}`, { memberId: SEED_MEMBERS.family }));
     const spent = Math.min(10, unpaid.payAllAmount);
     expect(unpaid).toMatchObject({ allOrderStatus: 1, voucherMoney: spent });
     expect(unpaid.payAmount).toBeCloseTo(unpaid.payAllAmount - spent, 2);
-    expect(call(state, 'PUT', `/order/paidAgain?orderNo=${unpaid.orderNo}`, { memberId: 'm1002' }).code).not.toBe(200);
-    expect(data(call(state, 'GET', '/order/unpaidReminder', { memberId: 'm1002' }))).toEqual({});
+    expect(call(state, 'PUT', `/order/paidAgain?orderNo=${unpaid.orderNo}`, { memberId: SEED_MEMBERS.family }).code).not.toBe(200);
+    expect(data(call(state, 'GET', '/order/unpaidReminder', { memberId: SEED_MEMBERS.family }))).toEqual({});
   });
 });

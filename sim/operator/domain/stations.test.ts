@@ -1,3 +1,4 @@
+import { SEED_MEMBERS } from './guns';
 import { describe, expect, it } from 'vitest';
 import { call, data, testState } from './testkit';
 import { DEFAULT_POSITION } from './stations';
@@ -86,14 +87,14 @@ describe('favourites', () => {
   it('are toggled and shown per member', () => {
     const { state } = testState();
     const fav = (memberId: string | null) => search(state, { distance: '999' }, 1, 100, memberId).records.filter((r) => r.ofFav === 1).map((r) => r.stationId);
-    expect(fav('m1001').sort()).toEqual([1001, 1003]);
-    data(call(state, 'PUT', '/basedata/favorites/changeFavorites?stationId=1005', { memberId: 'm1003' }));
-    data(call(state, 'PUT', '/basedata/favorites/changeFavorites?stationId=1001', { memberId: 'm1001' }));
-    expect(fav('m1001')).toEqual([1003]);
-    expect(fav('m1003')).toEqual([1005]);
+    expect(fav(SEED_MEMBERS.owner).sort()).toEqual([1001, 1003]);
+    data(call(state, 'PUT', '/basedata/favorites/changeFavorites?stationId=1005', { memberId: SEED_MEMBERS.newcomer }));
+    data(call(state, 'PUT', '/basedata/favorites/changeFavorites?stationId=1001', { memberId: SEED_MEMBERS.owner }));
+    expect(fav(SEED_MEMBERS.owner)).toEqual([1003]);
+    expect(fav(SEED_MEMBERS.newcomer)).toEqual([1005]);
     expect(fav(null)).toEqual([]);
-    const page = data<Page>(call(state, 'POST', '/basedata/stationinfo/favoritePage?pageNum=1&pageSize=10', { body: DEFAULT_POSITION, memberId: 'm1003' }));
+    const page = data<Page>(call(state, 'POST', '/basedata/stationinfo/favoritePage?pageNum=1&pageSize=10', { body: DEFAULT_POSITION, memberId: SEED_MEMBERS.newcomer }));
     expect(page.records.map((r) => r.stationId)).toEqual([1005]);
-    expect(call(state, 'PUT', '/basedata/favorites/changeFavorites?stationId=99', { memberId: 'm1003' }).code).not.toBe(200);
+    expect(call(state, 'PUT', '/basedata/favorites/changeFavorites?stationId=99', { memberId: SEED_MEMBERS.newcomer }).code).not.toBe(200);
   });
 });

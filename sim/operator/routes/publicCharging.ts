@@ -1,0 +1,60 @@
+// Mounts the public-charging and station areas (plain route tables over the domain state)
+// on the stand-in's router, with the member taken from the token the core issued.
+import type { OperatorContext } from '../context';
+import { unauthorized } from '../context';
+import type { Answer, ApiRequest, Router } from '../router';
+import { routes as orderRoutes } from '../areas/orders';
+import { routes as paymentRoutes } from '../areas/payments';
+import { routes as preferenceRoutes } from '../areas/preferences';
+import { routes as stationRoutes } from '../areas/stations';
+import { advance, confirmPayment, createDomainState, resetDomain } from '../domain';
+import type { DomainState, SimRoute } from '../domain/types';
+
+const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes];
+
+function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (typeof value === 'string') out[name.toLowerCase()] = value;
+  }
+  return out;
+}
+
+export function mountDomain(router: Router, ctx: OperatorContext, domain: DomainState): void {
+  for (const route of AREAS) {
+    router.add(route.method, route.path, (req) => {
+      const member = ctx.memberByToken(typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined);
+      if (route.auth && !member) return unauthorized();
+      // The domain may answer a code as text, as the real operator sometimes does.
+      return route.handle(domain, {
+        method: req.method,
+        path: req.path,
+        params: req.params,
+        query: Object.fromEntries(req.query),
+        body: req.body,
+        memberId: member ? String(member.memberId) : null,
+        headers: headerRecord(req.headers),
+      }) as Answer;
+    });
+  }
+}
+
+export function register(router: Router, ctx: OperatorContext): void {
+  const domain = createDomainState(ctx.state.seed);
+  mountDomain(router, ctx, domain);
+  ctx.state.areas.publicCharging = domain;
+  ctx.onReset.push((state) => {
+    resetDomain(domain, state.seed);
+    state.areas.publicCharging = domain;
+  });
+  ctx.onPaymentConfirmed.push((body) => {
+    const info = (body.orderInfo ?? {}) as { payId?: unknown };
+    const payId = typeof body.payId === 'string' ? body.payId : typeof info.payId === 'string' ? info.payId : '';
+    return confirmPayment(domain, payId);
+  });
+  ctx.onAdvance.push((body) => {
+    const orderNo = typeof body.orderNo === 'string' ? body.orderNo : '';
+    const steps = typeof body.steps === 'number' ? body.steps : 1;
+    return advance(domain, orderNo, steps);
+  });
+}
