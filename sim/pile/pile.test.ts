@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { authenticationFunc, macBindFunc, memberAuthenticationFunc, unbindingFunc } from '../../src/util/bleAgreement';
+import { deviceSNSettinng } from '../../src/util/noAutoBleAgreement';
+import { hex2ab } from '../../src/util/hexUtil';
+import { readBleReply } from '../../src/util/bleReply';
+import { SIM_PILE_SALT, createSimPiles } from './index';
+
+const PHONE = '0A1B2C3D4E5F';
+const OTHER = 'AABBCCDDEEFF';
+
+function fresh(sn = 'JHDY2024000000000001') {
+  const pile = createSimPiles().get(sn)!;
+  const ask = (frame: ArrayBuffer, phone = PHONE) => {
+    const answer = pile.handle(frame, phone);
+    const r = answer && readBleReply(answer);
+    if (!r || !r.ok) throw new Error('no readable reply');
+    return r.reply;
+  };
+  return { pile, ask };
+}
+
+describe('simulated pile', () => {
+  it('makes the first owner authentication the owner and answers with the phone address', async () => {
+    const { pile, ask } = fresh();
+    const reply = ask(await authenticationFunc(pile.state.sn, SIM_PILE_SALT, 1234));
+    expect(reply).toMatchObject({ command: '02', success: true, phoneMac: '0A:1B:2C:3D:4E:5F' });
+    expect(pile.state.ownerMemberId).not.toBe('');
+    expect(pile.state.keys).toEqual([expect.objectContaining({ type: '02', mac: PHONE })]);
+  });
+
+  it.each([
+    ['wrong salt', async () => authenticationFunc('JHDY2024000000000001', 'wrongsaltxyz', 1), '01'],
+    ['another owner', async () => authenticationFunc('JHDY2024000000000002', SIM_PILE_SALT, 77), '0A'],
+    ['wrong authorisation code', async () => memberAuthenticationFunc('00'.repeat(16), 5), '05'],
+  ])('refuses an authentication with %s', async (_n, build, code) => {
+    const { ask } = fresh('JHDY2024000000000002');
+    expect(ask(await build())).toMatchObject({ command: '02', success: false, errorCode: code });
+  });
+
+  it('refuses a second phone while one holds the authentication, until it disconnects', async () => {
+    const { pile, ask } = fresh();
+    const auth = await authenticationFunc(pile.state.sn, SIM_PILE_SALT, 9);
+    ask(auth);
+    expect(ask(auth, OTHER)).toMatchObject({ success: false, errorCode: '08' });
+    pile.disconnect(PHONE);
+    expect(ask(auth, OTHER)).toMatchObject({ success: true });
+  });
+
+  it('adds a key device once, refuses the same address again and needs authentication first', async () => {
+    const { pile, ask } = fresh();
+    const add = await macBindFunc('A1B2C3D4E5F6', 9);
+    expect(ask(add)).toMatchObject({ command: '04', success: false, errorCode: '05' });
+    ask(await authenticationFunc(pile.state.sn, SIM_PILE_SALT, 9));
+    expect(ask(add)).toMatchObject({ command: '04', success: true });
+    expect(ask(add)).toMatchObject({ success: false, errorCode: '02' });
+    expect(pile.state.keys.filter((k) => k.type === '03')).toHaveLength(1);
+    expect(ask(await unbindingFunc())).toMatchObject({ success: true });
+    expect(pile.state).toMatchObject({ ownerMemberId: '', keys: [] });
+  });
+
+  it('ignores frames with a bad checksum and takes a new SN from the production frame', async () => {
+    const { pile } = fresh();
+    expect(pile.handle(hex2ab('5B5B03030004FFFF'), PHONE)).toBeNull();
+    const answer = readBleReply(pile.handle(await deviceSNSettinng('NEWSN123'), PHONE)!);
+    expect(answer).toMatchObject({ ok: true, reply: { command: '19', success: true } });
+    expect(pile.state.sn).toBe('NEWSN123');
+  });
+});

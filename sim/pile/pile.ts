@@ -1,0 +1,161 @@
+// One simulated personal pile: checks each request frame and answers as the pile firmware does.
+import { ab2hex, hex2ab } from '../../src/util/hexUtil';
+import { ToModbusCRC16 } from '../../src/util/modbusCrc';
+import { checkFrame } from '../../src/util/bleReply';
+import { authDigest } from '../../src/util/bleAgreement';
+
+export const MAX_KEYS = 5;
+
+export interface PileKey {
+  type: '02' | '03';
+  mac: string;
+  memberId: string;
+}
+
+export interface PileState {
+  sn: string;
+  authCode: string;
+  ownerMemberId: string;
+  keys: PileKey[];
+  plugAndCharge: boolean;
+  /** Phone that holds the authentication; another phone is refused with 08 while it does. */
+  authenticatedPhone: string;
+}
+
+export interface PileSwitches {
+  dropReplies: boolean;
+  replyDelayMs: number;
+  failConnection: boolean;
+  refusePairing: boolean;
+}
+
+function replyText(header: string, body: string): string {
+  const text = header + (body.length / 2).toString(16).padStart(2, '0').toUpperCase() + body;
+  return text + ToModbusCRC16(text);
+}
+
+/**
+ * The member-id field back to a decimal id. The field drops trailing zero digits of the id, so the
+ * pile keeps the id as it reads it; the same member always reads the same.
+ */
+function memberIdOf(field: string): string {
+  const digits = field.toLowerCase().replace(/0+$/, '');
+  return digits === '' ? '0' : String(parseInt(digits, 16));
+}
+
+export class SimPile {
+  readonly state: PileState;
+  readonly switches: PileSwitches = { dropReplies: false, replyDelayMs: 0, failConnection: false, refusePairing: false };
+  private readonly salt: string;
+  private readonly sessions = new Map<string, string>();
+
+  constructor(seed: Omit<PileState, 'authenticatedPhone'>, salt: string) {
+    this.state = { ...seed, keys: seed.keys.map((k) => ({ ...k })), authenticatedPhone: '' };
+    this.salt = salt;
+  }
+
+  /** Name the pile advertises: the last 15 characters of its SN. */
+  get advertisedName(): string {
+    return this.state.sn.slice(-15);
+  }
+
+  disconnect(phoneMac: string): void {
+    this.sessions.delete(phoneMac);
+    if (this.state.authenticatedPhone === phoneMac) this.state.authenticatedPhone = '';
+  }
+
+  /** Answer to one written frame, or null when the frame is not one the pile accepts. */
+  handle(frame: ArrayBuffer, phoneMac: string): ArrayBuffer | null {
+    const bytes = ab2hex(frame);
+    if (checkFrame(bytes)) return null;
+    const command = bytes[3];
+    const operation = bytes[4] + bytes[5];
+    const payload = bytes.slice(6, -2);
+    const header = bytes[0] + bytes[1];
+    const body = header === '5B5C' ? this.production(command, operation, payload) : this.user(command, operation, payload, phoneMac);
+    return body === null ? null : hex2ab(replyText(header, body));
+  }
+
+  private user(command: string, operation: string, payload: string[], phoneMac: string): string | null {
+    if (command === '01' && operation === '0001') return this.authenticate(payload, phoneMac);
+    const member = this.sessions.get(phoneMac);
+    if (command === '03') return '0400' + (member === undefined ? '0205' : this.keyRequest(operation, payload));
+    if (command === '20') return member === undefined ? '21000205' : this.plugAndCharge(operation, payload);
+    return null;
+  }
+
+  private authenticate(payload: string[], phoneMac: string): string {
+    const fail = (code: string) => '020002' + code;
+    if (this.state.authenticatedPhone && this.state.authenticatedPhone !== phoneMac) return fail('08');
+    const role = payload[0];
+    const secret = payload.slice(1, 17).join('');
+    const memberId = memberIdOf(payload.slice(17, 49).join(''));
+    if (role === '01') {
+      if (secret !== authDigest(this.state.sn, this.salt).toUpperCase()) return fail('01');
+      if (this.state.ownerMemberId && this.state.ownerMemberId !== memberId) return fail('0A');
+      this.state.ownerMemberId = memberId;
+    } else if (role === '02') {
+      if (secret !== this.state.authCode.toUpperCase()) return fail('05');
+      const phones = this.state.keys.filter((k) => k.type === '02');
+      if (!phones.some((k) => k.mac === phoneMac) && phones.length >= MAX_KEYS) return fail('04');
+    } else {
+      return fail('09');
+    }
+    this.addKey('02', phoneMac, memberId);
+    this.sessions.set(phoneMac, memberId);
+    this.state.authenticatedPhone = phoneMac;
+    return '02000100' + phoneMac;
+  }
+
+  private keyRequest(operation: string, payload: string[]): string {
+    if (operation === '0004') {
+      this.state.ownerMemberId = '';
+      this.state.keys = [];
+      return '0100';
+    }
+    const type = payload[0];
+    if (type !== '02' && type !== '03') return '0204';
+    if (operation === '0001') return '0100' + this.state.keys.filter((k) => k.type === type).map((k) => k.mac).join('');
+    const mac = payload.slice(1, 7).join('');
+    if (operation === '0002') return this.addKey(type, mac, memberIdOf(payload.slice(7, 39).join('')));
+    if (operation === '0003') {
+      const before = this.state.keys.length;
+      this.state.keys = this.state.keys.filter((k) => !(k.type === type && k.mac === mac));
+      return before === this.state.keys.length ? '0203' : '0100';
+    }
+    return '0205';
+  }
+
+  private addKey(type: '02' | '03', mac: string, memberId: string): string {
+    const same = this.state.keys.find((k) => k.type === type && k.mac === mac);
+    if (same) {
+      same.memberId = memberId;
+      return '0202';
+    }
+    if (this.state.keys.filter((k) => k.type === type).length >= MAX_KEYS) return '0201';
+    this.state.keys.push({ type, mac, memberId });
+    return '0100';
+  }
+
+  private plugAndCharge(operation: string, payload: string[]): string {
+    if (operation === '0002') {
+      if (payload[0] !== '01' && payload[0] !== '02') return '21000209';
+      this.state.plugAndCharge = payload[0] === '01';
+    }
+    return '210001' + (this.state.plugAndCharge ? '01' : '02');
+  }
+
+  private production(command: string, operation: string, payload: string[]): string | null {
+    if (command === '01' && operation === '0002') {
+      const mac = payload.slice(0, 6).join('');
+      this.addKey('03', mac, '0');
+      return '02000100';
+    }
+    if (command === '18' && operation === '0002') {
+      const codes = payload.filter((b) => b !== '00').map((b) => String.fromCharCode(parseInt(b, 16)));
+      this.state.sn = codes.join('');
+      return '19000100';
+    }
+    return null;
+  }
+}

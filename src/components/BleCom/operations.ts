@@ -1,0 +1,97 @@
+// The operation half's table: what each BLEType asks of the pile, and what a reply means for it.
+import * as frames from '../../util/bleAgreement';
+import { REPLY_AUTH, REPLY_JICHA, REPLY_KEY, authErrorMessage, keyErrorMessage, type BleReply } from '../../util/bleReply';
+
+export interface OperationContext {
+  sn: string;
+  deviceMac: string;
+  roleType: number | string;
+  jiChaState: boolean;
+  memberId: number | string;
+}
+
+export interface BleOperationSpec {
+  /** Confirmation pop-up; null starts the link at once. A null title keeps the previous one. */
+  confirm: { title: string | null; text: string } | null;
+  /** Frame written after a successful authentication; null ends on the authentication reply. */
+  next: ((ctx: OperationContext) => Promise<ArrayBuffer>) | null;
+  /** Reply command that ends the operation. */
+  ends: string;
+}
+
+const KEY_CONFIRM = { title: '系统提示', text: '授权蓝牙钥匙' };
+const addKeyDevice = (ctx: OperationContext) => frames.macBindFunc(ctx.deviceMac, ctx.memberId);
+
+export const BLE_OPERATIONS: Readonly<Record<number, BleOperationSpec>> = {
+  0: { confirm: { title: '', text: '仅您的家人及授权用户可共同使用本充电桩' }, next: null, ends: REPLY_AUTH },
+  1: {
+    confirm: {
+      title: '系统提示',
+      text: '解除绑定后，您家人以及您将不能再通过本APP使用家庭里的充电桩，原来产生的充电记录将继续保存。',
+    },
+    next: () => frames.unbindingFunc(),
+    ends: REPLY_KEY,
+  },
+  2: { confirm: KEY_CONFIRM, next: addKeyDevice, ends: REPLY_KEY },
+  3: {
+    confirm: { title: null, text: '解除绑定后，将无法通过该设备进行蓝牙无感充电。' },
+    next: (ctx) => (Number(ctx.roleType) === 1 ? frames.unbindingOwner(ctx.deviceMac) : frames.unbindingFuncs(ctx.deviceMac)),
+    ends: REPLY_KEY,
+  },
+  4: { confirm: null, next: () => frames.getJiChaState(), ends: REPLY_JICHA },
+  5: { confirm: null, next: (ctx) => frames.updateJiChaState(ctx.jiChaState), ends: REPLY_JICHA },
+  6: { confirm: null, next: null, ends: REPLY_AUTH },
+  7: { confirm: null, next: () => frames.getKeyList(), ends: REPLY_KEY },
+  8: { confirm: KEY_CONFIRM, next: addKeyDevice, ends: REPLY_KEY },
+};
+
+/** The owner confirmation names the pile. */
+export function confirmTitle(code: number, sn: string, previous: string): string {
+  const spec = BLE_OPERATIONS[code]?.confirm;
+  if (!spec) return previous;
+  if (code === 0) return '您即将成为' + sn + '充电桩的主人';
+  return spec.title ?? previous;
+}
+
+/** A number or its digit text; anything else is no operation. */
+export function operationCode(value: number | string | null | undefined): number {
+  const n = Number(value ?? 0);
+  return Number.isInteger(n) ? n : -1;
+}
+
+export type ReplyAction =
+  | { kind: 'ignore' }
+  | { kind: 'write'; build: () => Promise<ArrayBuffer> }
+  | { kind: 'refused'; message: string; closeLink: boolean }
+  | { kind: 'keyFailed'; message: string }
+  | { kind: 'succeeded'; reply: BleReply };
+
+const IGNORE: ReplyAction = { kind: 'ignore' };
+
+function authReply(reply: BleReply, code: number, ctx: OperationContext): ReplyAction {
+  const spec = BLE_OPERATIONS[code];
+  if (reply.success) {
+    if (spec?.ends === REPLY_AUTH) return { kind: 'succeeded', reply };
+    return spec?.next ? { kind: 'write', build: () => spec.next!(ctx) } : IGNORE;
+  }
+  const message = authErrorMessage(reply.errorCode);
+  if (message === null) return IGNORE;
+  // Another phone holds the authentication: this link is of no use and goes first.
+  return { kind: 'refused', message, closeLink: reply.errorCode === '08' };
+}
+
+/** What the component does with one readable reply while it runs operation `code`. */
+export function replyAction(reply: BleReply, code: number, ctx: OperationContext): ReplyAction {
+  const ends = BLE_OPERATIONS[code]?.ends;
+  switch (reply.command) {
+    case REPLY_AUTH:
+      return authReply(reply, code, ctx);
+    case REPLY_KEY:
+      if (!reply.success) return { kind: 'keyFailed', message: keyErrorMessage(reply.errorCode) };
+      return ends === REPLY_KEY && code !== 7 ? { kind: 'succeeded', reply } : IGNORE;
+    case REPLY_JICHA:
+      return reply.success && ends === REPLY_JICHA ? { kind: 'succeeded', reply } : IGNORE;
+    default:
+      return IGNORE;
+  }
+}

@@ -1,0 +1,20 @@
+// The Bluetooth LE central kind: one interface, a browser form, a simulated-pile form and a test fake.
+import { SimBle } from './sim';
+import { WebBle } from './web';
+import { bleAuthSalt } from './salt';
+import type { BleKind } from './types';
+
+export * from './types';
+export { FakeBle, fakeBleScript, FFF0, FFF1, FFF2 } from './fake';
+export type { FakeBleScript } from './fake';
+export { SimBle, SIM_PHONE_MAC } from './sim';
+export { WebBle, PILE_SERVICE } from './web';
+export { bleAuthSalt } from './salt';
+
+export function createWebBle(): BleKind {
+  return new WebBle();
+}
+
+export function createSimBle(salt: string = bleAuthSalt()): SimBle {
+  return new SimBle(salt);
+}

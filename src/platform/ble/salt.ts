@@ -1,0 +1,7 @@
+// The pile authentication salt is a deployment setting (VITE_BLE_AUTH_SALT); it is never logged or shown.
+import { settings } from '../../config/settings';
+
+export function bleAuthSalt(): string {
+  const value = (settings as unknown as { bleAuthSalt?: string }).bleAuthSalt;
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,127 @@
+// BLE central on the simulated piles: advertising, connection and frames answered in the page.
+import { SimPile, createSimPiles } from '../../../sim/pile';
+import { Listeners } from './listeners';
+import { FFF0, FFF1, FFF2 } from './fake';
+import {
+  BleError,
+  BleErrorCode,
+  PAIRING_REMOVED,
+  type BleAdapterState,
+  type BleCharacteristic,
+  type BleDevice,
+  type BleKind,
+  type BleService,
+  type BleValue,
+} from './types';
+
+const ADVERTISE_MS = 500;
+/** Address the simulated piles record for this phone. */
+export const SIM_PHONE_MAC = '0A1B2C3D4E5F';
+
+export class SimBle implements BleKind {
+  readonly os = 'android' as const;
+  readonly piles: Map<string, SimPile>;
+  private open = false;
+  private scan: ReturnType<typeof setInterval> | null = null;
+  private readonly connected = new Set<string>();
+  private readonly adapter = new Listeners<BleAdapterState>();
+  private readonly found = new Listeners<BleDevice[]>();
+  private readonly values = new Listeners<BleValue>();
+  private readonly connection = new Listeners<{ deviceId: string; connected: boolean }>();
+
+  constructor(salt: string) {
+    this.piles = createSimPiles(salt);
+  }
+
+  private pile(deviceId: string): SimPile {
+    const pile = this.piles.get(deviceId);
+    if (!pile) throw new BleError(BleErrorCode.noDevice, 'no device');
+    return pile;
+  }
+
+  private needConnection(deviceId: string): SimPile {
+    if (!this.connected.has(deviceId)) throw new BleError(BleErrorCode.noConnection, 'not connected');
+    return this.pile(deviceId);
+  }
+
+  async openAdapter(): Promise<void> {
+    this.open = true;
+  }
+  async closeAdapter(): Promise<void> {
+    this.open = false;
+  }
+  async getAdapterState(): Promise<BleAdapterState> {
+    if (!this.open) throw new BleError(BleErrorCode.notAvailable, 'not available');
+    return { available: true, discovering: this.scan !== null };
+  }
+  onAdapterStateChange = (l: (s: BleAdapterState) => void) => this.adapter.add(l);
+  async switchAdapterOn(): Promise<void> {}
+
+  async startDiscovery(): Promise<void> {
+    if (!this.open) throw new BleError(BleErrorCode.notAvailable, 'not available');
+    if (this.scan) return;
+    this.scan = setInterval(() => {
+      for (const [deviceId, pile] of this.piles) {
+        // A connected pile stops advertising, as a real one does.
+        if (!this.connected.has(deviceId)) this.found.emit([{ deviceId, name: pile.advertisedName, RSSI: -60 }]);
+      }
+    }, ADVERTISE_MS);
+  }
+
+  async stopDiscovery(): Promise<void> {
+    if (this.scan) clearInterval(this.scan);
+    this.scan = null;
+  }
+  onDeviceFound = (l: (d: BleDevice[]) => void) => this.found.add(l);
+
+  async connect(deviceId: string): Promise<void> {
+    const pile = this.pile(deviceId);
+    if (pile.switches.refusePairing) throw new BleError(BleErrorCode.connectionFailed, PAIRING_REMOVED);
+    if (pile.switches.failConnection) throw new BleError(BleErrorCode.connectionFailed, 'connection failed');
+    this.connected.add(deviceId);
+    this.connection.emit({ deviceId, connected: true });
+  }
+
+  async close(deviceId: string): Promise<void> {
+    if (!this.connected.delete(deviceId)) throw new BleError(BleErrorCode.noConnection, 'not connected');
+    this.pile(deviceId).disconnect(SIM_PHONE_MAC);
+    this.connection.emit({ deviceId, connected: false });
+  }
+  onConnectionStateChange = (l: (e: { deviceId: string; connected: boolean }) => void) => this.connection.add(l);
+
+  async setMtu(deviceId: string, mtu: number): Promise<number> {
+    this.needConnection(deviceId);
+    return Math.min(mtu, 247);
+  }
+  async getServices(deviceId: string): Promise<BleService[]> {
+    this.needConnection(deviceId);
+    return [{ uuid: '00001800-0000-1000-8000-00805F9B34FB', isPrimary: true }, { uuid: FFF0, isPrimary: true }];
+  }
+  async getCharacteristics(deviceId: string, serviceId: string): Promise<BleCharacteristic[]> {
+    this.needConnection(deviceId);
+    if (serviceId !== FFF0) throw new BleError(BleErrorCode.noService, 'no service');
+    return [
+      { uuid: FFF1, properties: { read: false, write: false, notify: true, indicate: false } },
+      { uuid: FFF2, properties: { read: false, write: true, notify: false, indicate: false } },
+    ];
+  }
+  async setNotify(deviceId: string): Promise<void> {
+    this.needConnection(deviceId);
+  }
+  onValueChange = (l: (v: BleValue) => void) => this.values.add(l);
+
+  async write(deviceId: string, serviceId: string, characteristicId: string, value: ArrayBuffer): Promise<void> {
+    const pile = this.needConnection(deviceId);
+    if (characteristicId !== FFF2) throw new BleError(BleErrorCode.propertyNotSupported, 'not writable');
+    const answer = pile.handle(value, SIM_PHONE_MAC);
+    if (!answer || pile.switches.dropReplies) return;
+    setTimeout(() => {
+      if (this.connected.has(deviceId)) this.values.emit({ deviceId, serviceId, characteristicId: FFF1, value: answer });
+    }, Math.max(20, pile.switches.replyDelayMs));
+  }
+
+  async read(deviceId: string): Promise<ArrayBuffer> {
+    this.needConnection(deviceId);
+    return new ArrayBuffer(0);
+  }
+}

@@ -1,0 +1,94 @@
+// Reading a pile's reply notification. A frame that cannot be trusted yields a closed code, never a throw.
+import { ab2hex } from './hexUtil';
+import { ToModbusCRC16 } from './modbusCrc';
+
+export const REPLY_AUTH = '02';
+export const REPLY_KEY = '04';
+export const REPLY_JICHA = '21';
+export const REPLY_SN = '19';
+
+export const BleAuthError: Readonly<Record<string, string>> = {
+  '01': '秘钥错误',
+  '04': '当前设备超限（即非桩主，也非家庭成员，并且家庭成员已满员）',
+  '05': '授权码错误',
+  '08': '当前蓝牙设备已被鉴权，请关闭其他设备蓝牙后再试',
+  '09': '类型错误',
+  '0A': '桩主的mac不对',
+  '0B': '授权码错误',
+};
+
+export const BleKeyError: Readonly<Record<string, string>> = {
+  '01': '设置的数量已满；（默认成员及钥匙可设置的mac地址为5个）',
+  '02': '已存在相同的mac地址。（添加时同一类型的mac地址不允许相同，但当桩收到相同mac需要添加时，只会更改userID）',
+  '03': '删除的mac地址不存在。（删除某一个时，指定的mac地址不存在）',
+  '04': '类型错误',
+  '05': '其他错误。',
+  '06': '已完成。',
+};
+
+export type BleFrameFault = 'short' | 'header' | 'length' | 'crc' | 'odd-hex';
+
+export interface BleReply {
+  bytes: string[];
+  command: string;
+  success: boolean;
+  /** Byte 6 when the result is not success, else the empty text. */
+  errorCode: string;
+  /** Address the pile records for this phone (successful authentication reply only). */
+  phoneMac: string;
+}
+
+export type BleReplyResult = { ok: true; reply: BleReply } | { ok: false; fault: BleFrameFault };
+
+// Header, L, command, one operation byte, result and the CRC.
+const MIN_FRAME = 8;
+
+/** Header, L and CRC check shared by the app and the simulated pile. */
+export function checkFrame(bytes: string[]): BleFrameFault | null {
+  if (bytes.length < MIN_FRAME) return 'short';
+  if (bytes[0] !== '5B' || (bytes[1] !== '5B' && bytes[1] !== '5C')) return 'header';
+  if (parseInt(bytes[2], 16) + 5 !== bytes.length) return 'length';
+  const body = bytes.slice(0, -2).join('');
+  return ToModbusCRC16(body) === bytes.slice(-2).join('') ? null : 'crc';
+}
+
+/** Hex text (any case, no separators) to a byte array; odd or non-hex text is refused. */
+export function hexTextBytes(text: string): string[] | null {
+  if (text.length % 2 === 1 || !/^[0-9a-fA-F]*$/.test(text)) return null;
+  const out: string[] = [];
+  for (let i = 0; i < text.length; i += 2) out.push(text.slice(i, i + 2).toUpperCase());
+  return out;
+}
+
+function phoneMacOf(bytes: string[], command: string, success: boolean): string {
+  if (command !== REPLY_AUTH || !success || bytes[1] !== '5B' || bytes.length < 15) return '';
+  return bytes.slice(7, 13).join(':');
+}
+
+export function readBleReply(value: ArrayBuffer | ArrayBufferView | string): BleReplyResult {
+  const bytes = typeof value === 'string' ? hexTextBytes(value) : ab2hex(value);
+  if (!bytes) return { ok: false, fault: 'odd-hex' };
+  const fault = checkFrame(bytes);
+  if (fault) return { ok: false, fault };
+  const command = bytes[3];
+  const success = bytes[5] === '01';
+  if (!success && bytes.length < MIN_FRAME + 1) return { ok: false, fault: 'short' };
+  const reply: BleReply = {
+    bytes,
+    command,
+    success,
+    errorCode: success ? '' : bytes[6],
+    phoneMac: phoneMacOf(bytes, command, success),
+  };
+  return { ok: true, reply };
+}
+
+/** Message of a failed authentication; null where the code has none. */
+export function authErrorMessage(code: string): string | null {
+  return BleAuthError[code.toUpperCase()] ?? null;
+}
+
+/** Message of a failed key request; the empty text for a code outside the table. */
+export function keyErrorMessage(code: string): string {
+  return BleKeyError[code.toUpperCase()] ?? '';
+}
