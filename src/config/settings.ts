@@ -30,6 +30,8 @@ export const settings = {
   mapTileUrl: text('VITE_MAP_TILE_URL', '/sim-assets/tiles/{z}/{x}/{y}.png'),
   /** Shared with the server for the unified-order signature; never logged or shown. */
   paySignKey: text('VITE_PAY_SIGN_KEY'),
+  /** Twelve lower-case letters every pile holds too; digested into owner authentication, never logged. */
+  bleAuthSalt: text('VITE_BLE_AUTH_SALT'),
   authSdkInfoIos: text('VITE_AUTH_SDK_INFO_IOS'),
   authSdkInfoAndroid: text('VITE_AUTH_SDK_INFO_ANDROID'),
   appVersionName: '1.0.31',

@@ -23,6 +23,7 @@ import { createSimSystem } from './system/sim';
 import { createWebSystem } from './system/web';
 import type { Platform } from './types';
 import { createWebUi } from './ui/web';
+import { createSimBle, createWebBle } from './ble';
 
 /** The page going to the background and back, as the app hide and show events. */
 function relayVisibility(events: EventsKind): void {
@@ -40,7 +41,7 @@ function createWeb(): Platform {
     storage: createWebStorage(), ui: createWebUi(), http: createWebHttp(), network: createWebNetwork(),
     location: createWebLocation(), scanner: createWebScanner(), map: createMapHandOver(system),
     push: createWebPush(), oneTapLogin: createWebOneTapLogin(), oauth: createWebOAuth(),
-    payment: createWebPayment(), share: createWebShare(), image: createWebImage(),
+    payment: createWebPayment(), share: createWebShare(), image: createWebImage(), ble: createWebBle(),
   };
 }
 
@@ -53,7 +54,7 @@ function createSim(): Platform {
     name: 'sim', system,
     storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
     map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
-    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(web.events),
+    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(web.events), ble: createSimBle(),
   };
 }
 

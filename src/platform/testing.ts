@@ -16,6 +16,7 @@ import { createStorage } from './storage/web';
 import { createFakeSystem } from './system/fake';
 import type { Platform } from './types';
 import { createFakeUi } from './ui/fake';
+import { FakeBle } from './ble/fake';
 
 export interface TestKnobs {
   systemName?: string;
@@ -42,13 +43,14 @@ export function createTestPlatform(knobs: TestKnobs = {}) {
   const share = createFakeShare();
   const image = createFakeImage();
   const events = createEventBus();
+  const ble = new FakeBle();
 
   const platform: Platform = {
     name: 'test', events, storage,
     ui: ui.ui, http: http.http, network: network.network, system: system.system,
     location: location.location, scanner: scanner.scanner, map: createMapHandOver(system.system),
     push: push.push, oneTapLogin: oneTapLogin.oneTapLogin, oauth: oauth.oauth,
-    payment: payment.payment, share: share.share, image: image.image,
+    payment: payment.payment, share: share.share, image: image.image, ble,
   };
 
   const handles = {
@@ -66,6 +68,8 @@ export function createTestPlatform(knobs: TestKnobs = {}) {
     payment: payment.control,
     share: share.control,
     image: image.control,
+    /** Script replies and read the frames written. */
+    ble,
   };
   return { platform, ...handles };
 }

@@ -13,6 +13,7 @@ import type { OAuthKind } from './oauth/types';
 import type { PaymentKind } from './payment/types';
 import type { ShareKind } from './share/types';
 import type { ImageKind } from './image/types';
+import type { BleKind } from './ble/types';
 
 // One field per platform kind. Each kind's interface lives in its own folder.
 export interface Platform {
@@ -32,4 +33,5 @@ export interface Platform {
   payment: PaymentKind;
   share: ShareKind;
   image: ImageKind;
+  ble: BleKind;
 }

@@ -2,6 +2,5 @@
 import { settings } from '../../config/settings';
 
 export function bleAuthSalt(): string {
-  const value = (settings as unknown as { bleAuthSalt?: string }).bleAuthSalt;
-  return typeof value === 'string' ? value : '';
+  return settings.bleAuthSalt;
 }
