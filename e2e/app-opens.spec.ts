@@ -1,13 +1,31 @@
 import { expect, test } from './fixtures';
 
-test('the app opens on a phone-sized screen under its name', async ({ page, sim }) => {
+test.describe('first start', () => {
+  test.use({ consentAccepted: false });
+
+  test('asks for the privacy consent once, then opens the entry page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('霁禾电驿用户隐私政策')).toBeVisible();
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByText('确认提示')).toBeVisible();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+    await expect(page).toHaveTitle('霁禾电驿');
+    await page.reload();
+    await expect(page.getByText('霁禾电驿用户隐私政策')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+  });
+});
+
+test('an outside link opens a page with its query, and back returns to the entry page', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('霁禾电驿');
-  await expect(page.locator('#app')).not.toBeEmpty();
-  await expect(page.locator('#app')).toBeVisible();
-  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
-  // The stand-in is reachable through the app's origin, as the app reaches its server.
-  expect(await sim.journal()).toEqual([]);
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+  const q = encodeURIComponent('hlht://1234567890123.101437000/');
+  await page.goto(`/#/pages/terminal/terminal?q=${q}`);
+  await expect(page.locator('.shell-nav__title').filter({ visible: true })).toHaveText('终端详情');
+  expect(page.url()).toContain(`q=${q}`);
+  await page.locator('.shell-nav__back').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/);
 });
 
 test('the stand-in answers under the base path through the app origin', async ({ page, sim }) => {

@@ -51,12 +51,24 @@ export function simControls(request: APIRequestContext): SimControls {
   };
 }
 
-// Every test starts on a freshly seeded stand-in, at phone size (set in playwright.config.ts).
-export const test = base.extend<{ sim: SimControls }>({
+// Every test starts on a freshly seeded stand-in, at phone size (set in playwright.config.ts),
+// with the first-start privacy consent already accepted unless the test asks to see it.
+export const test = base.extend<{ sim: SimControls; consentAccepted: boolean }>({
+  consentAccepted: [true, { option: true }],
   sim: async ({ request }, use) => {
     const sim = simControls(request);
     await sim.reset();
     await use(sim);
+  },
+  page: async ({ page, consentAccepted }, use) => {
+    if (consentAccepted) {
+      await page.addInitScript(() => {
+        if (window.localStorage.getItem('shellPrivacyConsentVersion') === null) {
+          window.localStorage.setItem('shellPrivacyConsentVersion', JSON.stringify('1'));
+        }
+      });
+    }
+    await use(page);
   },
 });
 

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
 import { createShell, type PageEntry } from './core';
@@ -206,6 +207,21 @@ describe('history mirroring', () => {
     await s.shell.navigateTo({ url: '/pages/pay/pay' });
     await s.shell.navigateBack({ delta: 2 });
     expect(s.history.index).toBe(0);
+    expect(s.paths()).toEqual(['pages/home/home']);
+  });
+
+  it('opens a page followed by link into the running app, once, and goes back from it', async () => {
+    const s = setup();
+    s.shell.launch(null);
+    s.history.follow('/pages/terminal/terminal?q=hlht%3A%2F%2Fx');
+    await flushPromises();
+    expect(s.paths()).toEqual(['pages/home/home', 'pages/terminal/terminal']);
+    expect(s.shell.getCurrentPages()[1].options).toEqual({ q: 'hlht://x' });
+    expect(s.history.entries.map((e) => e.url)).toEqual(['/pages/home/home', '/pages/terminal/terminal?q=hlht%3A%2F%2Fx']);
+    s.history.back();
+    expect(s.paths()).toEqual(['pages/home/home']);
+    s.history.follow('/pages/nope/nope');
+    await flushPromises();
     expect(s.paths()).toEqual(['pages/home/home']);
   });
 });

@@ -55,6 +55,7 @@ export function createShell(options: ShellOptions): Shell {
   let appVm: ComponentPublicInstance | null = null;
   let appVisible = true;
   let ownPops = 0;
+  let ownReplace = false;
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1];
 
@@ -122,7 +123,9 @@ export function createShell(options: ShellOptions): Shell {
   const mirror = (push: boolean): void => {
     const entry = top();
     if (!entry) return;
-    if (push) history.push(entry.fullPath, state.stack.length);
+    const reuse = ownReplace;
+    ownReplace = false;
+    if (push && !reuse) history.push(entry.fullPath, state.stack.length);
     else history.replace(entry.fullPath, state.stack.length);
   };
 
@@ -287,7 +290,25 @@ export function createShell(options: ShellOptions): Shell {
       else mirror(false);
       return;
     }
+    if (depth === null && openTyped()) return;
     mirror(false);
+  }
+
+  // A link typed or followed into the running app (a hash the shell did not write)
+  // opens that page over the present one; anything unknown keeps the present page.
+  function openTyped(): boolean {
+    const url = history.current();
+    if (!url || url === top()?.fullPath) return false;
+    try {
+      const { route } = resolve(url);
+      const go = route.meta.isTabBar ? shell.switchTab : shell.navigateTo;
+      // The entry the browser made becomes the shell's own entry for the new page.
+      ownReplace = true;
+      go({ url }).catch(() => mirror(false));
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   return shell;

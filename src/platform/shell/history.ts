@@ -37,12 +37,14 @@ export function createMemoryHistory(start = ''): HistoryPort & {
   entries: { url: string; depth: number | null }[];
   index: number;
   back(steps?: number): void;
+  /** A link followed into the running app: a new entry the shell did not write. */
+  follow(url: string): void;
 } {
   let listener: ((depth: number | null) => void) | null = null;
   const h = {
     entries: [{ url: start, depth: null as number | null }],
     index: 0,
-    current: () => start,
+    current: () => h.entries[h.index]?.url ?? '',
     push(url: string, depth: number) {
       h.entries.splice(h.index + 1, Infinity, { url, depth });
       h.index += 1;
@@ -58,6 +60,11 @@ export function createMemoryHistory(start = ''): HistoryPort & {
     },
     back(steps = 1) {
       h.go(-steps);
+    },
+    follow(url: string) {
+      h.entries.splice(h.index + 1, Infinity, { url, depth: null });
+      h.index += 1;
+      listener?.(null);
     },
     listen(onPop: (depth: number | null) => void) {
       listener = onPop;

@@ -32,6 +32,15 @@ describe('storage', () => {
     expect(failing.getItem('k')).toBe('');
   });
 
+  it.each([undefined, null])('removes the key when given %s', (value) => {
+    const backend = createMemoryBackend();
+    const storage = createStorage(backend);
+    storage.setItem('k', 'kept');
+    storage.setItem('k', value);
+    expect(backend.raw.has('k')).toBe(false);
+    expect(storage.getItem('k')).toBe('');
+  });
+
   it('keeps the simulated phone keys out of the app storage', () => {
     const inner = createMemoryBackend({ '__sim.registrationId': '"sim-1"', token: '"t"', showScan: 'true' });
     const storage = createStorage(appOnlyBackend(inner));

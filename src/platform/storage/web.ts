@@ -21,14 +21,17 @@ export function createStorage(backend: StringBackend): StorageKind {
       }
       if (raw === null) return '';
       try {
-        return JSON.parse(raw) as T;
+        const value = JSON.parse(raw) as T | null;
+        return value === null ? '' : value;
       } catch {
         // A value written by something else, or cut short: treated as missing.
         return '';
       }
     },
     setItem(key, value) {
-      backend.setItem(key, JSON.stringify(value === undefined ? null : value));
+      // Nothing to keep: the key reads as absent afterwards, as on the phone.
+      if (value === undefined || value === null) backend.removeItem(key);
+      else backend.setItem(key, JSON.stringify(value));
     },
     removeItem(key) {
       backend.removeItem(key);
