@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface Envelope {
   code: number | string;
@@ -49,6 +49,24 @@ export function simControls(request: APIRequestContext): SimControls {
     confirmPayment: async (body) => (await post<{ results: unknown[] }>('pay/confirm', body)).results,
     advance: async (body) => (await post<{ results: unknown[] }>('advance', body)).results,
   };
+}
+
+/**
+ * Logs a member in at the stand-in the way the SMS login does, and hands the token to
+ * the app before its first script runs, so a road can start as a logged-in member.
+ * Member 13800000001 is the seeded driver (id 10001) who owns the seeded personal pile.
+ */
+export async function loginAs(page: Page, request: APIRequestContext, phone = '13800000001'): Promise<string> {
+  const sim = simControls(request);
+  const base = '/prod-api';
+  await request.post(`${base}/member/phoneCode`, { data: { memberTel: phone } });
+  const verificationCode = await sim.smsCode(phone);
+  const res = await request.post(`${base}/member/clogin`, { data: { sourceType: 2, memberTel: phone, verificationCode } });
+  const envelope = (await res.json()) as Envelope & { data?: { access_token?: string } };
+  const token = envelope.data?.access_token;
+  if (!token) throw new Error(`login of ${phone} refused: ${envelope.msg}`);
+  await page.addInitScript((value) => window.localStorage.setItem('token', JSON.stringify(value)), token);
+  return token;
 }
 
 // Every test starts on a freshly seeded stand-in, at phone size (set in playwright.config.ts),
