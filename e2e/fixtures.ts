@@ -6,7 +6,7 @@ export interface Envelope {
   data?: unknown;
 }
 
-export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | { delayMs: number };
+export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | 'notJson' | { delayMs: number };
 
 export interface JournalEntry {
   seq: number;

@@ -4,7 +4,8 @@ import { isEnvelope, type Envelope } from './envelope';
 import { asRecord, readJson, sendJson } from './http-util';
 
 // A planned answer for the next request of one path.
-export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | { delayMs: number };
+// 'notJson' answers 200 with a body that is not JSON, as a broken gateway page would.
+export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | 'notJson' | { delayMs: number };
 
 export interface NextAnswer {
   method: string | null;
@@ -22,7 +23,7 @@ export interface ControlDeps {
 }
 
 function parseAnswer(value: unknown): PlannedAnswer | null {
-  if (value === 'status401' || value === 'status403' || value === 'drop') return value;
+  if (value === 'status401' || value === 'status403' || value === 'drop' || value === 'notJson') return value;
   if (isEnvelope(value)) return value;
   const rec = asRecord(value);
   if (typeof rec.delayMs === 'number' && rec.delayMs >= 0) return { delayMs: rec.delayMs };

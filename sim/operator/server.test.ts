@@ -94,6 +94,10 @@ describe('controls', () => {
     expect((await call('GET', '/prod-api/member/memberInfo')).status).toBe(403);
     await control('POST', 'next', { path: '/member/memberInfo', answer: 'drop' });
     await expect(call('GET', '/prod-api/member/memberInfo')).rejects.toThrow();
+    await control('POST', 'next', { path: '/member/memberInfo', answer: 'notJson' });
+    const res = await fetch(`${origin}/prod-api/member/memberInfo`);
+    expect(res.status).toBe(200);
+    expect((await res.text()).startsWith('<html>')).toBe(true);
   });
 
   it('refuses a malformed plan', async () => {

@@ -107,6 +107,11 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
       res.socket?.destroy();
       return true;
     }
+    if (plan === 'notJson') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end('<html><body>502 Bad Gateway</body></html>');
+      return true;
+    }
     if (plan === 'status401' || plan === 'status403') {
       const code = plan === 'status401' ? 401 : 403;
       sendJson(res, code, fail(code === 401 ? '认证失败，无法访问系统资源' : '没有权限，请联系管理员授权', code));
