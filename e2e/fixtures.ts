@@ -8,15 +8,8 @@ export interface Envelope {
 
 export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | 'notJson' | { delayMs: number };
 
-export interface JournalEntry {
-  seq: number;
-  method: string;
-  base: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+export type { JournalEntry } from '../sim/operator/context';
+import type { JournalEntry } from '../sim/operator/context';
 
 // The stand-in's controls, reached through the app's own origin (the preview proxy).
 export interface SimControls {
