@@ -8,6 +8,8 @@ import type { RequestConfig } from './types';
 
 const NOW_MS = 1_700_000_000_987;
 const SIGN_KEY = 'TestKey0123456789abcdefABCDEF012';
+const order: RequestConfig = { method: 'POST', url: '/payment/pay/unifiedOrder', data: { sceneCode: 'S', operatorId: 3, amount: 10 } };
+
 let env: ReturnType<typeof installMemoryPlatform>;
 let sent: InternalAxiosRequestConfig[];
 
@@ -80,7 +82,6 @@ describe('request interceptor', () => {
 });
 
 describe('unified order sign', () => {
-  const order: RequestConfig = { method: 'POST', url: '/payment/pay/unifiedOrder', data: { sceneCode: 'S', operatorId: 3, amount: 10 } };
 
   it('signs the exact body text sent, "&key=" and the key, not the query suffix', async () => {
     await clientAnswering({ code: 200 })(order);
@@ -104,15 +105,24 @@ describe('unified order sign', () => {
     expect(sent[2].headers.get('sign')).not.toBe(sent[0].headers.get('sign'));
   });
 
-  it('signs no other path and never logs the key or the sign', async () => {
-    const logs = [vi.spyOn(console, 'info'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
-    await clientAnswering({ code: 200 })(order);
+  it('signs no other path', async () => {
     await clientAnswering({ code: 200 })({ ...order, url: '/payment/pay/other' });
-    expect(sent[1].headers.has('sign')).toBe(false);
-    const written = JSON.stringify(logs.flatMap((spy) => spy.mock.calls));
-    expect(written).toContain('/payment/pay/unifiedOrder');
-    expect(written).not.toContain(SIGN_KEY);
-    expect(written).not.toContain(sent[0].headers.get('sign') as string);
+    expect(sent[0].headers.has('sign')).toBe(false);
+  });
+});
+
+describe('diagnostic log', () => {
+  it('writes the method and the path without its query; never token, sign, key, body or answer', async () => {
+    const logs = [vi.spyOn(console, 'info'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'debug')];
+    env.storage.setItem('token', 'secret-token-1');
+    await clientAnswering({ code: 200, data: { answer: 'private-answer' } })(order);
+    await clientAnswering({ code: 500, msg: 'x' })({ method: 'GET', url: '/order/getByOrderNo?orderNo=N77', custom: { catch: true } }).catch(() => undefined);
+    const lines = logs.flatMap((spy) => spy.mock.calls.map((call) => call.join(' ')));
+    expect(lines).toEqual(['POST /payment/pay/unifiedOrder', 'GET /order/getByOrderNo']);
+    const written = lines.join('\n');
+    for (const secret of [SIGN_KEY, sent[0].headers.get('sign') as string, 'secret-token-1', 'sceneCode', 'private-answer', 'N77', '_timestamp']) {
+      expect(written).not.toContain(secret);
+    }
   });
 });
 
