@@ -167,19 +167,32 @@ describe('response interceptor', () => {
     expect(env.storage.getItem('token')).toBe('tok');
   });
 
-  it.each([
-    [{ code: 500, msg: '失败' }, '失败'],
-    [{ code: '200', msg: '文本码' }, '文本码'],
-    [{ msg: '无码' }, '无码'],
-    ['<html>', '服务异常，请稍后再试'],
-    [null, '服务异常，请稍后再试'],
-  ])('without catch %j toasts %j and never settles', async (body, toast) => {
+  const failures: [string, unknown, string][] = [
+    ['a failure code', { code: 500, msg: '失败' }, '失败'],
+    ['"200" as text', { code: '200', msg: '文本码', data: { ok: true } }, '文本码'],
+    ['no code', { msg: '无码', data: { ok: true } }, '无码'],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', '服务异常，请稍后再试'],
+    ['a truncated JSON body', '{"code":200,"da', '服务异常，请稍后再试'],
+    ['an empty body', '', '服务异常，请稍后再试'],
+    ['a JSON list', [{ code: 200 }], '服务异常，请稍后再试'],
+  ];
+
+  it.each(failures)('without catch, %s toasts and never settles', async (_name, body, toast) => {
     vi.useFakeTimers();
     const settled = vi.fn();
     clientAnswering(body)({ method: 'GET', url: '/a' }).then(settled, settled);
     await vi.runAllTimersAsync();
     vi.useRealTimers();
     expect(settled).not.toHaveBeenCalled();
+    expect(env.toasts).toEqual([toast]);
+  });
+
+  it.each(failures)('with catch, %s toasts and rejects (never resolves with data)', async (_name, body, toast) => {
+    const outcome = await clientAnswering(body)({ method: 'GET', url: '/a', custom: { catch: true } }).then(
+      (value) => ({ resolved: value }),
+      (reason: unknown) => ({ rejected: reason }),
+    );
+    expect(outcome).toHaveProperty('rejected');
     expect(env.toasts).toEqual([toast]);
   });
 
