@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { installMemoryPlatform } from '@/store/testing';
 import { createHttpClient } from './client';
 import { unifiedOrderSign } from './requestInterceptors';
@@ -61,9 +61,12 @@ describe('request interceptor', () => {
     expect(sent[0].data).toBe('{}');
   });
 
-  it('sends a GET record as query parameters and no body', async () => {
-    await clientAnswering({ code: 200 })({ method: 'GET', url: '/a', data: { pageNum: 1 }, params: { b: 'x y' } });
-    expect(sent[0].params).toEqual({ b: 'x y', pageNum: 1 });
+  it.each([
+    ['/order/receivedMessage/list?messageClassification=1', '/stage-api/order/receivedMessage/list?messageClassification=1&'],
+    ['order/orderChargeQuery', '/stage-api/order/orderChargeQuery?'],
+  ])('%s: one "/" after the base, the GET record and params behind the terminal pairs', async (url, head) => {
+    await clientAnswering({ code: 200 })({ method: 'GET', url, data: { pageNum: 1 }, params: { b: 'x y&z' } });
+    expect(axios.getUri(sent[0])).toBe(`${head}${suffix}&b=x+y%26z&pageNum=1`);
     expect(sent[0].data).toBeUndefined();
   });
 
