@@ -108,6 +108,13 @@ describe('unified order sign', () => {
     expect(sent[2].headers.get('sign')).not.toBe(sent[0].headers.get('sign'));
   });
 
+  it('a body given as text goes out and is signed exactly as given', async () => {
+    const text = ' {"sceneCode": "S", "operatorId": 3, "amount": 10}\n';
+    await clientAnswering({ code: 200 })({ ...order, data: text });
+    expect(sent[0].data).toBe(text);
+    expect(sent[0].headers.get('sign')).toBe(createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex'));
+  });
+
   it('signs no other path', async () => {
     await clientAnswering({ code: 200 })({ ...order, url: '/payment/pay/other' });
     expect(sent[0].headers.has('sign')).toBe(false);
