@@ -4,8 +4,14 @@ export class BadBody extends Error {}
 
 const MAX_BODY = 1024 * 1024;
 
+export interface RequestBody {
+  // The body exactly as it came over the wire; signatures are checked against it.
+  text: string;
+  json: unknown;
+}
+
 // Reads a JSON body; an empty body is undefined, anything unparsable is BadBody.
-export async function readJson(req: IncomingMessage): Promise<unknown> {
+export async function readBody(req: IncomingMessage): Promise<RequestBody> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -15,12 +21,16 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
     chunks.push(buf);
   }
   const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return undefined;
+  if (text.trim() === '') return { text, json: undefined };
   try {
-    return JSON.parse(text) as unknown;
+    return { text, json: JSON.parse(text) as unknown };
   } catch {
     throw new BadBody('body is not JSON');
   }
+}
+
+export async function readJson(req: IncomingMessage): Promise<unknown> {
+  return (await readBody(req)).json;
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {

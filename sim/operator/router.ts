@@ -11,6 +11,8 @@ export interface ApiRequest {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   body: unknown;
+  // The body text as sent, for checks over the exact bytes (the payment sign).
+  rawBody?: string;
 }
 
 // A handler answers an envelope, or a Refusal that the server turns into an HTTP status.

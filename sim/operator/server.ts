@@ -6,7 +6,7 @@ import { serveAsset } from './assets';
 import { createTokenTools, type JournalEntry, type Notification, type OperatorContext } from './context';
 import { handleControl, takeNextAnswer, type NextAnswer, type PlannedAnswer } from './controls';
 import { fail, isEnvelope, type Envelope } from './envelope';
-import { BadBody, readJson, sendJson } from './http-util';
+import { BadBody, readBody, sendJson, type RequestBody } from './http-util';
 import type { Rng } from './prng';
 import { Router, stripBase, type Answer, type Method } from './router';
 import { DEFAULT_SEED, seedState, type OperatorState } from './state';
@@ -127,15 +127,15 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
 
   async function handleApi(req: IncomingMessage, url: URL, res: ServerResponse, base: string, path: string) {
     const method = (req.method ?? 'GET').toUpperCase();
-    let body: unknown;
+    let body: RequestBody;
     try {
-      body = await readJson(req);
+      body = await readBody(req);
     } catch (e) {
       record(req, url, base, path, null);
       sendJson(res, 400, fail(e instanceof BadBody ? '请求内容格式错误' : '请求读取失败', 400));
       return;
     }
-    record(req, url, base, path, body);
+    record(req, url, base, path, body.json);
     if (await planned(takeNextAnswer(nextAnswers, method, path), res)) return;
     const match = METHODS.includes(method as Method) ? router.match(method, path) : null;
     if (!match) {
@@ -148,7 +148,8 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
       params: match.params,
       query: url.searchParams,
       headers: req.headers,
-      body,
+      body: body.json,
+      rawBody: body.text,
     });
     if (isRefusal(answer)) sendJson(res, answer.status, answer.envelope);
     else sendJson(res, 200, answer);

@@ -36,7 +36,10 @@ describe('fetching actions', () => {
     await store.dispatch(action);
     expect(calls).toEqual([{ method: 'GET', url }]);
     expect(store.state[slot as 'equipmentType']).toEqual([{ dictLabel: 'A', dictValue: '1' }]);
-    for (const empty of [[], undefined, {}]) {
+    answer(url, [null, 'x', { dictLabel: 'B', dictValue: '2' }]);
+    await store.dispatch(action);
+    expect(store.state[slot as 'equipmentType']).toEqual([{ dictLabel: 'B', dictValue: '2' }]);
+    for (const empty of [[], undefined, {}, 'x', 5]) {
       answer(url, empty);
       await store.dispatch(action);
       expect(store.state[slot as 'equipmentType']).toEqual([]);
@@ -49,6 +52,14 @@ describe('fetching actions', () => {
     await store.dispatch('getUserInfo');
     expect(store.state.userInfo).toEqual({ memberId: 3, wechatNickname: 'N' });
     answer('/member/memberInfo', undefined);
+    await store.dispatch('getUserInfo');
+    expect(store.state.userInfo).toEqual({});
+  });
+
+  it.each([[[{ memberId: 1 }]], ['member'], [7], [true]])('getUserInfo answered with %j (no record) commits {}', async (reply) => {
+    const store = createAppStore();
+    store.commit('userInfo', { memberId: 9 });
+    answer('/member/memberInfo', reply);
     await store.dispatch('getUserInfo');
     expect(store.state.userInfo).toEqual({});
   });
@@ -133,7 +144,7 @@ describe('getCenterMessage', () => {
     [0, 0],
     [7, 7],
     [{}, 0],
-    [undefined, 0],
+    [undefined, 0], // what a 401 or 403 leaves
     ['3', 3],
     ['lots', 0],
   ])('answer %j sets badge and count to %j', async (reply, expected) => {

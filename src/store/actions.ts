@@ -32,8 +32,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// A list the pages render entry by entry: an entry that is no record would break the chips.
 function listOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
+  return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];
 }
 
 // Codes may arrive as numbers or as their text.

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import type { Store } from 'vuex';
 import type { StorageKind } from '@/platform/storage/types';
 import type { StoreState } from './state';
@@ -44,8 +45,9 @@ export function loadState(storage: StoreStorage): StoreState {
 }
 
 export function saveState(storage: StoreStorage, state: StoreState): void {
-  // A plain copy: the storage serialises it, and must not hold the reactive proxy.
-  storage.setItem(STORE_STORAGE_KEY, JSON.parse(JSON.stringify(state)) as unknown);
+  // The storage serialises the value at once. The raw tree serialises without passing every
+  // field through the reactive proxy, which is most of the cost of a save.
+  storage.setItem(STORE_STORAGE_KEY, toRaw(state));
 }
 
 /** Saves the whole state after every mutation, whichever slot it changed. */

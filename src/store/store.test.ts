@@ -72,6 +72,16 @@ describe('persistence', () => {
     expect(savedRecord().distance).toBe('10');
   });
 
+  it('saves a committed reactive record with its later changes, as plain data', async () => {
+    const { reactive } = await import('vue');
+    const store = createAppStore();
+    const gun = reactive({ gunCode: 'G1', price: { total: 1 } });
+    store.commit('userGunDetail', gun);
+    gun.price.total = 2;
+    store.commit('distance', '10');
+    expect(savedRecord().userGunDetail).toEqual({ gunCode: 'G1', price: { total: 2 } });
+  });
+
   it('restores a restart from the saved record', () => {
     const first = createAppStore();
     first.commit('userInfo', { memberId: 7, privateEquipments: [{ equipmentId: 1 }] });

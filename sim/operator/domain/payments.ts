@@ -46,13 +46,14 @@ function readAmount(value: unknown): number | null {
 }
 
 /**
- * The app signs the compact JSON text of the body; the body arrives parsed, and re-serialising it
- * gives the same text for a compact body in the same field order.
+ * The sign covers the body text exactly as it was sent (spacing and field order included), so it
+ * is checked against that text; a handler called without a wire request signs the compact form.
  */
 export function unifiedOrder(state: DomainState, req: SimRequest, memberId: string): SimAnswer {
   const sign = req.headers.sign ?? req.headers.Sign;
   if (!sign) return fail('签名缺失');
-  if (!isRecord(req.body) || !signMatches(String(sign), signOf(JSON.stringify(req.body)))) return fail('签名校验失败');
+  const signedText = typeof req.rawBody === 'string' ? req.rawBody : JSON.stringify(req.body);
+  if (!isRecord(req.body) || !signMatches(String(sign), signOf(signedText))) return fail('签名校验失败');
   const body = req.body;
   const scene = SCENES[Number(body.sceneCode)];
   if (!scene) return fail('不支持的支付方式');

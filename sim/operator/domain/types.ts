@@ -6,6 +6,8 @@ export interface SimRequest {
   params: Record<string, string>;
   query: Record<string, string>;
   body: unknown;
+  /** The body text as sent; absent when a handler is called without a wire request. */
+  rawBody?: string;
   memberId: string | null;
   headers: Record<string, string>;
 }

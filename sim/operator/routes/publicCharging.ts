@@ -32,6 +32,7 @@ export function mountDomain(router: Router, ctx: OperatorContext, domain: Domain
         params: req.params,
         query: Object.fromEntries(req.query),
         body: req.body,
+        rawBody: req.rawBody,
         memberId: member ? String(member.memberId) : null,
         headers: headerRecord(req.headers),
       }) as Answer;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { installMemoryPlatform } from '@/store/testing';
 import { createHttpClient } from './client';
 import { unifiedOrderSign } from './requestInterceptors';
@@ -8,6 +8,8 @@ import type { RequestConfig } from './types';
 
 const NOW_MS = 1_700_000_000_987;
 const SIGN_KEY = 'TestKey0123456789abcdefABCDEF012';
+const order: RequestConfig = { method: 'POST', url: '/payment/pay/unifiedOrder', data: { sceneCode: 'S', operatorId: 3, amount: 10 } };
+
 let env: ReturnType<typeof installMemoryPlatform>;
 let sent: InternalAxiosRequestConfig[];
 
@@ -59,9 +61,12 @@ describe('request interceptor', () => {
     expect(sent[0].data).toBe('{}');
   });
 
-  it('sends a GET record as query parameters and no body', async () => {
-    await clientAnswering({ code: 200 })({ method: 'GET', url: '/a', data: { pageNum: 1 }, params: { b: 'x y' } });
-    expect(sent[0].params).toEqual({ b: 'x y', pageNum: 1 });
+  it.each([
+    ['/order/receivedMessage/list?messageClassification=1', '/stage-api/order/receivedMessage/list?messageClassification=1&'],
+    ['order/orderChargeQuery', '/stage-api/order/orderChargeQuery?'],
+  ])('%s: one "/" after the base, the GET record and params behind the terminal pairs', async (url, head) => {
+    await clientAnswering({ code: 200 })({ method: 'GET', url, data: { pageNum: 1 }, params: { b: 'x y&z' } });
+    expect(axios.getUri(sent[0])).toBe(`${head}${suffix}&b=x+y%26z&pageNum=1`);
     expect(sent[0].data).toBeUndefined();
   });
 
@@ -80,7 +85,6 @@ describe('request interceptor', () => {
 });
 
 describe('unified order sign', () => {
-  const order: RequestConfig = { method: 'POST', url: '/payment/pay/unifiedOrder', data: { sceneCode: 'S', operatorId: 3, amount: 10 } };
 
   it('signs the exact body text sent, "&key=" and the key, not the query suffix', async () => {
     await clientAnswering({ code: 200 })(order);
@@ -104,15 +108,31 @@ describe('unified order sign', () => {
     expect(sent[2].headers.get('sign')).not.toBe(sent[0].headers.get('sign'));
   });
 
-  it('signs no other path and never logs the key or the sign', async () => {
-    const logs = [vi.spyOn(console, 'info'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
-    await clientAnswering({ code: 200 })(order);
+  it('a body given as text goes out and is signed exactly as given', async () => {
+    const text = ' {"sceneCode": "S", "operatorId": 3, "amount": 10}\n';
+    await clientAnswering({ code: 200 })({ ...order, data: text });
+    expect(sent[0].data).toBe(text);
+    expect(sent[0].headers.get('sign')).toBe(createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex'));
+  });
+
+  it('signs no other path', async () => {
     await clientAnswering({ code: 200 })({ ...order, url: '/payment/pay/other' });
-    expect(sent[1].headers.has('sign')).toBe(false);
-    const written = JSON.stringify(logs.flatMap((spy) => spy.mock.calls));
-    expect(written).toContain('/payment/pay/unifiedOrder');
-    expect(written).not.toContain(SIGN_KEY);
-    expect(written).not.toContain(sent[0].headers.get('sign') as string);
+    expect(sent[0].headers.has('sign')).toBe(false);
+  });
+});
+
+describe('diagnostic log', () => {
+  it('writes the method and the path without its query; never token, sign, key, body or answer', async () => {
+    const logs = [vi.spyOn(console, 'info'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'debug')];
+    env.storage.setItem('token', 'secret-token-1');
+    await clientAnswering({ code: 200, data: { answer: 'private-answer' } })(order);
+    await clientAnswering({ code: 500, msg: 'x' })({ method: 'GET', url: '/order/getByOrderNo?orderNo=N77', custom: { catch: true } }).catch(() => undefined);
+    const lines = logs.flatMap((spy) => spy.mock.calls.map((call) => call.join(' ')));
+    expect(lines).toEqual(['POST /payment/pay/unifiedOrder', 'GET /order/getByOrderNo']);
+    const written = lines.join('\n');
+    for (const secret of [SIGN_KEY, sent[0].headers.get('sign') as string, 'secret-token-1', 'sceneCode', 'private-answer', 'N77', '_timestamp']) {
+      expect(written).not.toContain(secret);
+    }
   });
 });
 
@@ -157,19 +177,32 @@ describe('response interceptor', () => {
     expect(env.storage.getItem('token')).toBe('tok');
   });
 
-  it.each([
-    [{ code: 500, msg: '失败' }, '失败'],
-    [{ code: '200', msg: '文本码' }, '文本码'],
-    [{ msg: '无码' }, '无码'],
-    ['<html>', '服务异常，请稍后再试'],
-    [null, '服务异常，请稍后再试'],
-  ])('without catch %j toasts %j and never settles', async (body, toast) => {
+  const failures: [string, unknown, string][] = [
+    ['a failure code', { code: 500, msg: '失败' }, '失败'],
+    ['"200" as text', { code: '200', msg: '文本码', data: { ok: true } }, '文本码'],
+    ['no code', { msg: '无码', data: { ok: true } }, '无码'],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', '服务异常，请稍后再试'],
+    ['a truncated JSON body', '{"code":200,"da', '服务异常，请稍后再试'],
+    ['an empty body', '', '服务异常，请稍后再试'],
+    ['a JSON list', [{ code: 200 }], '服务异常，请稍后再试'],
+  ];
+
+  it.each(failures)('without catch, %s toasts and never settles', async (_name, body, toast) => {
     vi.useFakeTimers();
     const settled = vi.fn();
     clientAnswering(body)({ method: 'GET', url: '/a' }).then(settled, settled);
     await vi.runAllTimersAsync();
     vi.useRealTimers();
     expect(settled).not.toHaveBeenCalled();
+    expect(env.toasts).toEqual([toast]);
+  });
+
+  it.each(failures)('with catch, %s toasts and rejects (never resolves with data)', async (_name, body, toast) => {
+    const outcome = await clientAnswering(body)({ method: 'GET', url: '/a', custom: { catch: true } }).then(
+      (value) => ({ resolved: value }),
+      (reason: unknown) => ({ rejected: reason }),
+    );
+    expect(outcome).toHaveProperty('rejected');
     expect(env.toasts).toEqual([toast]);
   });
 

@@ -63,6 +63,8 @@ export function createRequestInterceptor(deps: RequestInterceptorDeps) {
       // Serialise once: the text signed is the text sent.
       const bodyText = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
       config.data = bodyText;
+      // The client's own transform would re-read (and trim) the text; it goes out as signed.
+      config.transformRequest = [(data: unknown) => data];
       config.headers.set('sign', unifiedOrderSign(bodyText, signKey()));
     }
     config.url = withTerminalSuffix(url, now());

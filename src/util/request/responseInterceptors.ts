@@ -19,10 +19,17 @@ function failureMessage(envelope: Record<string, unknown>): string {
   return typeof msg === 'string' && msg.trim() !== '' ? msg : FALLBACK_FAILURE_MESSAGE;
 }
 
+/** The path as logged: its query text (member data, the timestamp) stays out of the log. */
+export function loggedPath(url: string | undefined): string {
+  const path = url ?? '';
+  const query = path.indexOf('?');
+  return query === -1 ? path : path.slice(0, query);
+}
+
 function logRequest(config: InternalAxiosRequestConfig | undefined): void {
   if (!config) return;
-  // Method and address only: headers carry the token and the signature.
-  console.info(`${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
+  // Method and path only: headers carry the token and the signature, bodies member data.
+  console.info(`${(config.method ?? 'get').toUpperCase()} ${loggedPath(config.url)}`);
 }
 
 /** Applies the app-wide rules to one envelope: what the caller receives, if anything. */
