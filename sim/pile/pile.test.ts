@@ -3,13 +3,16 @@ import { authenticationFunc, macBindFunc, memberAuthenticationFunc, unbindingFun
 import { deviceSNSettinng } from '../../src/util/noAutoBleAgreement';
 import { hex2ab } from '../../src/util/hexUtil';
 import { readBleReply } from '../../src/util/bleReply';
-import { SIM_PILE_SALT, createSimPiles } from './index';
+import { settings } from '../../src/config/settings';
+import { createSimPiles } from './index';
+
+const SIM_PILE_SALT = settings.bleAuthSalt;
 
 const PHONE = '0A1B2C3D4E5F';
 const OTHER = 'AABBCCDDEEFF';
 
 function fresh(sn = 'JHDY2024000000000001') {
-  const pile = createSimPiles().get(sn)!;
+  const pile = createSimPiles(SIM_PILE_SALT).get(sn)!;
   const ask = (frame: ArrayBuffer, phone = PHONE) => {
     const answer = pile.handle(frame, phone);
     const r = answer && readBleReply(answer);
