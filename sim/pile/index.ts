@@ -1,11 +1,8 @@
 // The simulated piles the app's sim platform talks to, seeded the same way on every start.
 import { SimPile } from './pile';
 
-export { SimPile, MAX_KEYS } from './pile';
+export { SimPile, MAX_KEYS, defaultSwitches } from './pile';
 export type { PileKey, PileState, PileSwitches } from './pile';
-
-/** Test salt of the simulated piles; the app's sim build is configured with the same value. */
-export const SIM_PILE_SALT = 'simpilesaltx';
 
 export const SIM_PILE_SEED = [
   { sn: 'JHDY2024000000000001', authCode: '0123456789ABCDEF0123456789ABCDEF', ownerMemberId: '', plugAndCharge: false },
@@ -13,7 +10,8 @@ export const SIM_PILE_SEED = [
   { sn: 'JHDY2024000000000003', authCode: '00112233445566778899AABBCCDDEEFF', ownerMemberId: '1002', plugAndCharge: false },
 ] as const;
 
-export function createSimPiles(salt: string = SIM_PILE_SALT): Map<string, SimPile> {
+/** The salt is the app's setting (settings.bleAuthSalt), handed in so that app and piles agree. */
+export function createSimPiles(salt: string): Map<string, SimPile> {
   const piles = new Map<string, SimPile>();
   for (const seed of SIM_PILE_SEED) piles.set(seed.sn, new SimPile({ ...seed, keys: [] }, salt));
   return piles;

@@ -3,13 +3,16 @@ import { authenticationFunc, macBindFunc, memberAuthenticationFunc, unbindingFun
 import { deviceSNSettinng } from '../../src/util/noAutoBleAgreement';
 import { hex2ab } from '../../src/util/hexUtil';
 import { readBleReply } from '../../src/util/bleReply';
-import { SIM_PILE_SALT, createSimPiles } from './index';
+import { settings } from '../../src/config/settings';
+import { SimPile, createSimPiles } from './index';
+
+const SIM_PILE_SALT = settings.bleAuthSalt;
 
 const PHONE = '0A1B2C3D4E5F';
 const OTHER = 'AABBCCDDEEFF';
 
 function fresh(sn = 'JHDY2024000000000001') {
-  const pile = createSimPiles().get(sn)!;
+  const pile = createSimPiles(SIM_PILE_SALT).get(sn)!;
   const ask = (frame: ArrayBuffer, phone = PHONE) => {
     const answer = pile.handle(frame, phone);
     const r = answer && readBleReply(answer);
@@ -58,10 +61,32 @@ describe('simulated pile', () => {
     expect(pile.state).toMatchObject({ ownerMemberId: '', keys: [] });
   });
 
+  it('keeps at most 5 key devices and answers each command with command + 1', async () => {
+    const { pile, ask } = fresh();
+    ask(await authenticationFunc(pile.state.sn, SIM_PILE_SALT, 9));
+    const codes = [];
+    for (let i = 1; i <= 6; i += 1) codes.push(ask(await macBindFunc('A1B2C3D4E5F' + i, 9)));
+    expect(codes.map((r) => [r.command, r.success, r.errorCode])).toEqual([
+      ...Array(5).fill(['04', true, '']),
+      ['04', false, '01'],
+    ]);
+    expect(pile.state.keys.filter((k) => k.type === '03')).toHaveLength(5);
+  });
+
+  it.each([
+    ['JHDY2024000000000001', 'Y2024000000000001'.slice(-15)],
+    ['SHORT01', 'SHORT01'],
+  ])('a pile with the SN %s advertises %s', (sn, name) => {
+    const pile = new SimPile({ sn, authCode: '', ownerMemberId: '', keys: [], plugAndCharge: false }, SIM_PILE_SALT);
+    expect(pile.advertisedName).toBe(name);
+  });
+
   it('ignores frames with a bad checksum and takes a new SN from the production frame', async () => {
     const { pile } = fresh();
-    expect(pile.handle(hex2ab('5B5B03030004FFFF'), PHONE)).toBeNull();
-    const answer = readBleReply(pile.handle(await deviceSNSettinng('NEWSN123'), PHONE)!);
+    for (const bad of ['5B5B03030004FFFF', '5B5B04030004' + '7A99', '5A5B030300047A99', '5B5B0303']) {
+      expect(pile.handle(hex2ab(bad), PHONE)).toBeNull();
+    }
+    const answer = readBleReply(pile.handle(await deviceSNSettinng('NEWSN123'), PHONE)!, '5B5C');
     expect(answer).toMatchObject({ ok: true, reply: { command: '19', success: true } });
     expect(pile.state.sn).toBe('NEWSN123');
   });

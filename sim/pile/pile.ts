@@ -1,7 +1,7 @@
 // One simulated personal pile: checks each request frame and answers as the pile firmware does.
 import { ab2hex, hex2ab } from '../../src/util/hexUtil';
 import { ToModbusCRC16 } from '../../src/util/modbusCrc';
-import { checkFrame } from '../../src/util/bleReply';
+import { frameFault } from '../../src/util/bleFrame';
 import { authDigest } from '../../src/util/bleAgreement';
 
 export const MAX_KEYS = 5;
@@ -22,11 +22,36 @@ export interface PileState {
   authenticatedPhone: string;
 }
 
+/** Faults a test turns on; the BLE layer over the pile (src/platform/ble/sim.ts) obeys them. */
 export interface PileSwitches {
+  /** Frames are taken but never answered. */
   dropReplies: boolean;
   replyDelayMs: number;
-  failConnection: boolean;
-  refusePairing: boolean;
+  /** Writes are taken but never confirmed. */
+  dropWriteConfirm: boolean;
+  writeConfirmDelayMs: number;
+  /** The next this many connection attempts fail with 10003. */
+  failConnections: number;
+  /** Failed connections carry the removed-pairing message. */
+  pairingRemoved: boolean;
+  /** A characteristic the pile does not offer. */
+  hideCharacteristic: 'FFF1' | 'FFF2' | null;
+}
+
+export function defaultSwitches(): PileSwitches {
+  return {
+    dropReplies: false,
+    replyDelayMs: 0,
+    dropWriteConfirm: false,
+    writeConfirmDelayMs: 0,
+    failConnections: 0,
+    pairingRemoved: false,
+    hideCharacteristic: null,
+  };
+}
+
+function nextCommand(command: string): string {
+  return ((parseInt(command, 16) + 1) & 0xff).toString(16).padStart(2, '0').toUpperCase();
 }
 
 function replyText(header: string, body: string): string {
@@ -45,7 +70,7 @@ function memberIdOf(field: string): string {
 
 export class SimPile {
   readonly state: PileState;
-  readonly switches: PileSwitches = { dropReplies: false, replyDelayMs: 0, failConnection: false, refusePairing: false };
+  readonly switches: PileSwitches = defaultSwitches();
   private readonly salt: string;
   private readonly sessions = new Map<string, string>();
 
@@ -54,7 +79,7 @@ export class SimPile {
     this.salt = salt;
   }
 
-  /** Name the pile advertises: the last 15 characters of its SN. */
+  /** Name the pile advertises: the last 15 characters of its SN (the whole SN when shorter). */
   get advertisedName(): string {
     return this.state.sn.slice(-15);
   }
@@ -67,25 +92,26 @@ export class SimPile {
   /** Answer to one written frame, or null when the frame is not one the pile accepts. */
   handle(frame: ArrayBuffer, phoneMac: string): ArrayBuffer | null {
     const bytes = ab2hex(frame);
-    if (checkFrame(bytes)) return null;
+    if (frameFault(bytes)) return null;
     const command = bytes[3];
     const operation = bytes[4] + bytes[5];
     const payload = bytes.slice(6, -2);
     const header = bytes[0] + bytes[1];
     const body = header === '5B5C' ? this.production(command, operation, payload) : this.user(command, operation, payload, phoneMac);
-    return body === null ? null : hex2ab(replyText(header, body));
+    // The reply command is always the request's + 1; the handlers give result and data after it.
+    return body === null ? null : hex2ab(replyText(header, nextCommand(command) + body));
   }
 
   private user(command: string, operation: string, payload: string[], phoneMac: string): string | null {
     if (command === '01' && operation === '0001') return this.authenticate(payload, phoneMac);
     const member = this.sessions.get(phoneMac);
-    if (command === '03') return '0400' + (member === undefined ? '0205' : this.keyRequest(operation, payload));
-    if (command === '20') return member === undefined ? '21000205' : this.plugAndCharge(operation, payload);
+    if (command === '03') return '00' + (member === undefined ? '0205' : this.keyRequest(operation, payload));
+    if (command === '20') return member === undefined ? '000205' : this.plugAndCharge(operation, payload);
     return null;
   }
 
   private authenticate(payload: string[], phoneMac: string): string {
-    const fail = (code: string) => '020002' + code;
+    const fail = (code: string) => '0002' + code;
     if (this.state.authenticatedPhone && this.state.authenticatedPhone !== phoneMac) return fail('08');
     const role = payload[0];
     const secret = payload.slice(1, 17).join('');
@@ -104,7 +130,7 @@ export class SimPile {
     this.addKey('02', phoneMac, memberId);
     this.sessions.set(phoneMac, memberId);
     this.state.authenticatedPhone = phoneMac;
-    return '02000100' + phoneMac;
+    return '000100' + phoneMac;
   }
 
   private keyRequest(operation: string, payload: string[]): string {
@@ -139,22 +165,21 @@ export class SimPile {
 
   private plugAndCharge(operation: string, payload: string[]): string {
     if (operation === '0002') {
-      if (payload[0] !== '01' && payload[0] !== '02') return '21000209';
+      if (payload[0] !== '01' && payload[0] !== '02') return '000209';
       this.state.plugAndCharge = payload[0] === '01';
     }
-    return '210001' + (this.state.plugAndCharge ? '01' : '02');
+    return '0001' + (this.state.plugAndCharge ? '01' : '02');
   }
 
   private production(command: string, operation: string, payload: string[]): string | null {
     if (command === '01' && operation === '0002') {
       const mac = payload.slice(0, 6).join('');
-      this.addKey('03', mac, '0');
-      return '02000100';
+      return '00' + this.addKey('03', mac, '0');
     }
     if (command === '18' && operation === '0002') {
       const codes = payload.filter((b) => b !== '00').map((b) => String.fromCharCode(parseInt(b, 16)));
       this.state.sn = codes.join('');
-      return '19000100';
+      return '000100';
     }
     return null;
   }

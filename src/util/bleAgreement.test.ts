@@ -1,83 +1,75 @@
 import { describe, expect, it, vi } from 'vitest';
-import { md5 } from 'js-md5';
 import { ab2hex } from './hexUtil';
-import { modbusCrc16 } from './modbusCrc';
 import * as ble from './bleAgreement';
 import { deviceSNSettinng, noAutoMacBindFunc } from './noAutoBleAgreement';
 
-const hex = (buf: ArrayBuffer) => ab2hex(buf).join(' ');
-const crcOk = (bytes: string[]) =>
-  modbusCrc16(bytes.slice(0, -2).map((b) => parseInt(b, 16))) === parseInt(bytes.slice(-2).join(''), 16);
+const hex = (buf: ArrayBuffer) => ab2hex(buf).join('');
+const zeros = (bytes: number) => '00'.repeat(bytes);
 
-describe('user protocol frames', () => {
-  it.each([
-    ['unbindingFunc', () => ble.unbindingFunc(), '5B 5B 03 03 00 04 7A 99'],
-    ['getKeyList', () => ble.getKeyList(), '5B 5B 04 03 00 01 03 FB 4C'],
-    ['getJiChaState', () => ble.getJiChaState(), '5B 5B 03 20 00 01 B3 A8'],
-    ['updateJiChaState on', () => ble.updateJiChaState(true), '5B 5B 04 20 00 02 01 4E C6'],
-    ['updateJiChaState off', () => ble.updateJiChaState(false), '5B 5B 04 20 00 02 02 4F 86'],
-    ['unbindingOwner', () => ble.unbindingOwner('AA:BB:CC:DD:EE:FF'), '5B 5B 0A 03 00 03 02 AA BB CC DD EE FF B2 10'],
-  ])('%s', async (_name, build, frame) => {
-    expect(hex(await build())).toBe(frame);
-  });
+// Every vector computed outside this code base from the frame rule (bitwise CRC-16/MODBUS, MD5 of
+// SN + salt); the fixed frames and B210 are also the check values the protocol document gives.
+const VECTORS: [string, () => Promise<ArrayBuffer>, string][] = [
+  ['unbindingFunc', () => ble.unbindingFunc(), '5B5B030300047A99'],
+  ['getKeyList', () => ble.getKeyList(), '5B5B0403000103FB4C'],
+  ['getJiChaState', () => ble.getJiChaState(), '5B5B03200001B3A8'],
+  ['updateJiChaState(true)', () => ble.updateJiChaState(true), '5B5B04200002014EC6'],
+  ['updateJiChaState(false)', () => ble.updateJiChaState(false), '5B5B04200002024F86'],
+  ['unbindingOwner(AA:BB:CC:DD:EE:FF)', () => ble.unbindingOwner('AA:BB:CC:DD:EE:FF'), '5B5B0A03000302AABBCCDDEEFFB210'],
+  ['unbindingFuncs(aa-bb-cc-dd-ee-ff)', () => ble.unbindingFuncs('aa-bb-cc-dd-ee-ff'), '5B5B0A03000303AABBCCDDEEFF7200'],
+  [
+    'macBindFunc(a1:b2:c3:d4:e5:f6, 1234)',
+    () => ble.macBindFunc('a1:b2:c3:d4:e5:f6', 1234),
+    '5B5B2A03000203A1B2C3D4E5F64D20' + zeros(30) + '4A39',
+  ],
+  [
+    'authenticationFunc(SN0001, abcdefghijkl, 255)',
+    () => ble.authenticationFunc('SN0001', 'abcdefghijkl', 255),
+    '5B5B3401000101AB67E3780818A0699566E29A2B818B64FF' + zeros(31) + '39B3',
+  ],
+  [
+    'memberAuthenticationFunc(0123...CDEF, 1)',
+    () => ble.memberAuthenticationFunc('0123456789abcdef0123456789ABCDEF', 1),
+    '5B5B34010001020123456789ABCDEF0123456789ABCDEF10' + zeros(31) + 'B921',
+  ],
+  ['noAutoMacBindFunc(A1B2C3D4E5F6)', () => noAutoMacBindFunc('A1B2C3D4E5F6'), '5B5C29010002A1B2C3D4E5F6' + zeros(32) + '03CA'],
+  ['deviceSNSettinng(ABC)', () => deviceSNSettinng('ABC'), '5B5C21180002414243' + zeros(27) + '5680'],
+];
 
-  it('unbindingFuncs strips separators and writes key type 03', async () => {
-    const bytes = ab2hex(await ble.unbindingFuncs('aa:bb:cc:dd:ee:ff'));
-    expect(bytes.slice(0, 13).join(' ')).toBe('5B 5B 0A 03 00 03 03 AA BB CC DD EE FF');
-    expect(crcOk(bytes)).toBe(true);
-  });
-
-  it('macBindFunc carries the member id digits first, zero filled, 47 bytes', async () => {
-    const bytes = ab2hex(await ble.macBindFunc('A1B2C3D4E5F6', 1234));
-    expect(bytes).toHaveLength(0x2a + 5);
-    expect(bytes.slice(0, 13).join(' ')).toBe('5B 5B 2A 03 00 02 03 A1 B2 C3 D4 E5 F6');
-    expect(bytes.slice(13, 15)).toEqual(['4D', '20']);
-    expect(bytes.slice(15, 45).every((b) => b === '00')).toBe(true);
-    expect(crcOk(bytes)).toBe(true);
-  });
-
-  it('owner authentication is 57 bytes: role 01, MD5 of SN + salt, member id', async () => {
-    const bytes = ab2hex(await ble.authenticationFunc('SN0001', 'abcdefghijkl', 255));
-    expect(bytes).toHaveLength(57);
-    expect(bytes.slice(0, 7).join(' ')).toBe('5B 5B 34 01 00 01 01');
-    expect(bytes.slice(7, 23).join('')).toBe(md5('SN0001abcdefghijkl').toUpperCase());
-    expect(bytes.slice(23, 25)).toEqual(['FF', '00']);
-    expect(crcOk(bytes)).toBe(true);
-  });
-
-  it('member authentication writes role 02 and the authorisation code unchanged', async () => {
-    const code = '0123456789abcdef0123456789ABCDEF';
-    const bytes = ab2hex(await ble.memberAuthenticationFunc(code, 1));
-    expect(bytes[6]).toBe('02');
-    expect(bytes.slice(7, 23).join('')).toBe(code.toUpperCase());
-    expect(bytes[23]).toBe('10');
+describe('request frames', () => {
+  it.each(VECTORS)('%s', async (_name, build, frame) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const bytes = hex(await build());
+    expect(bytes).toBe(frame);
+    // L + 5 is the whole frame.
+    expect(bytes.length / 2).toBe(parseInt(bytes.slice(4, 6), 16) + 5);
   });
 
   it.each([
-    ['memberAuthenticationFunc', () => ble.memberAuthenticationFunc('', 1), 'missing-auth-code', '成员绑定错误'],
-    ['macBindFunc', () => ble.macBindFunc(undefined, 1), 'missing-mac', '缺少蓝牙mac地址'],
-    ['noAutoMacBindFunc', () => noAutoMacBindFunc(''), 'missing-mac', '缺少蓝牙mac地址'],
-    ['deviceSNSettinng', () => deviceSNSettinng(null), 'missing-sn', '缺少设备SN'],
-  ])('%s without its argument rejects with a closed code', async (_n, build, code, message) => {
+    ['memberAuthenticationFunc without a code', () => ble.memberAuthenticationFunc('', 1), 'missing-auth-code', '成员绑定错误'],
+    ['memberAuthenticationFunc with 31 digits', () => ble.memberAuthenticationFunc('0'.repeat(31), 1), 'bad-auth-code', '授权码格式错误'],
+    ['memberAuthenticationFunc with a non-hex code', () => ble.memberAuthenticationFunc('G'.repeat(32), 1), 'bad-auth-code', '授权码格式错误'],
+    ['macBindFunc without a MAC', () => ble.macBindFunc(undefined, 1), 'missing-mac', '缺少蓝牙mac地址'],
+    ['macBindFunc with 11 digits', () => ble.macBindFunc('A1B2C3D4E5F', 1), 'bad-mac', '蓝牙mac地址格式错误'],
+    ['unbindingOwner with a non-hex MAC', () => ble.unbindingOwner('AA:BB:CC:DD:EE:GG'), 'bad-mac', '蓝牙mac地址格式错误'],
+    ['unbindingFuncs with a 14-digit MAC', () => ble.unbindingFuncs('AABBCCDDEEFF00'), 'bad-mac', '蓝牙mac地址格式错误'],
+    ['noAutoMacBindFunc without a MAC', () => noAutoMacBindFunc(''), 'missing-mac', '缺少蓝牙mac地址'],
+    ['deviceSNSettinng without an SN', () => deviceSNSettinng(null), 'missing-sn', '缺少设备SN'],
+    ['deviceSNSettinng with 31 characters', () => deviceSNSettinng('A'.repeat(31)), 'bad-sn', '设备SN格式错误'],
+    ['deviceSNSettinng with a non-ASCII SN', () => deviceSNSettinng('桩01'), 'bad-sn', '设备SN格式错误'],
+    ['authenticationFunc with a control character', () => ble.authenticationFunc('SN\n01', 'abcdefghijkl', 1), 'bad-sn', '设备SN格式错误'],
+  ])('%s is refused with a clear message', async (_n, build, code, message) => {
     await expect(build()).rejects.toMatchObject({ code, message });
   });
-});
 
-describe('production protocol frames', () => {
-  it('deviceSNSettinng pads the SN codes to 30 bytes, 38 in all', async () => {
+  it('a 30-character SN fills the SN field exactly', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const bytes = ab2hex(await deviceSNSettinng('ABC'));
-    expect(bytes).toHaveLength(38);
-    expect(bytes.slice(0, 9).join(' ')).toBe('5B 5C 21 18 00 02 41 42 43');
-    expect(bytes.slice(9, 36).every((b) => b === '00')).toBe(true);
-    expect(crcOk(bytes)).toBe(true);
+    expect(ab2hex(await deviceSNSettinng('Z'.repeat(30))).slice(6, 36)).toEqual(Array(30).fill('5A'));
   });
 
-  it('noAutoMacBindFunc writes the MAC then 32 zero bytes and logs the frame text', async () => {
+  it('the production diagnostics name the request but never carry the frame', async () => {
     const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const bytes = ab2hex(await noAutoMacBindFunc('A1B2C3D4E5F6'));
-    expect(bytes).toHaveLength(0x29 + 5);
-    expect(bytes.slice(0, 12).join(' ')).toBe('5B 5C 29 01 00 02 A1 B2 C3 D4 E5 F6');
-    expect(log.mock.calls[0][0]).toMatch(/^发送蓝牙钥匙绑定指令=====5B5C2901/);
+    await noAutoMacBindFunc('A1B2C3D4E5F6');
+    await deviceSNSettinng('ABC');
+    expect(log.mock.calls).toEqual([['发送蓝牙钥匙绑定指令====='], ['发送整机SN替换指令=====']]);
   });
 });

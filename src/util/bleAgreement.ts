@@ -1,6 +1,6 @@
 // Request frames of the user protocol (header 5B 5B), written by the authenticated link.
 import { md5 } from 'js-md5';
-import { BleFrameError, USER_HEADER, frameBytes, frameText, memberIdField } from './bleFrame';
+import { USER_HEADER, frameAuthCode, frameBytes, frameMac, frameSn, frameText, memberIdField } from './bleFrame';
 
 export const ROLE_OWNER = '01';
 export const ROLE_MEMBER = '02';
@@ -20,17 +20,17 @@ export function memberAuthenticationText(authCode: string, memberId: number | st
   return frameText(USER_HEADER, 0x34, '01', '0001', ROLE_MEMBER + authCode + memberIdField(memberId));
 }
 
+/** Rejects an SN that is not printable ASCII of at most 30 characters. */
 export async function authenticationFunc(sn: string, salt: string, memberId: number | string): Promise<ArrayBuffer> {
-  return frameBytes(authenticationText(sn, salt, memberId));
+  return frameBytes(authenticationText(frameSn(sn), salt, memberId));
 }
 
-/** Rejects when the pile record carries no authorisation code, so the caller is never left waiting. */
+/** Rejects a missing or malformed authorisation code, so the caller is never left waiting. */
 export async function memberAuthenticationFunc(
   authCode: string | null | undefined,
   memberId: number | string,
 ): Promise<ArrayBuffer> {
-  if (!authCode) throw new BleFrameError('missing-auth-code', '成员绑定错误');
-  return frameBytes(memberAuthenticationText(authCode, memberId));
+  return frameBytes(memberAuthenticationText(frameAuthCode(authCode), memberId));
 }
 
 export async function unbindingFunc(): Promise<ArrayBuffer> {
@@ -38,8 +38,8 @@ export async function unbindingFunc(): Promise<ArrayBuffer> {
 }
 
 function deleteKey(keyType: string, mac: string): ArrayBuffer {
-  // Addresses listed by the server may carry ":" separators.
-  return frameBytes(frameText(USER_HEADER, 0x0a, '03', '0003', keyType + mac.replace(/:/g, '')));
+  // Addresses listed by the server may carry ":" separators; frameMac takes them out.
+  return frameBytes(frameText(USER_HEADER, 0x0a, '03', '0003', keyType + frameMac(mac)));
 }
 
 export async function unbindingFuncs(mac: string): Promise<ArrayBuffer> {
@@ -51,8 +51,7 @@ export async function unbindingOwner(mac: string): Promise<ArrayBuffer> {
 }
 
 export async function macBindFunc(mac: string | null | undefined, memberId: number | string): Promise<ArrayBuffer> {
-  if (!mac) throw new BleFrameError('missing-mac', '缺少蓝牙mac地址');
-  return frameBytes(frameText(USER_HEADER, 0x2a, '03', '0002', KEY_DEVICE + mac + memberIdField(memberId)));
+  return frameBytes(frameText(USER_HEADER, 0x2a, '03', '0002', KEY_DEVICE + frameMac(mac) + memberIdField(memberId)));
 }
 
 export async function getKeyList(): Promise<ArrayBuffer> {

@@ -6,7 +6,13 @@ export const USER_HEADER = '5B5B';
 export const PRODUCTION_HEADER = '5B5C';
 
 /** Why a builder produced no frame; the text is the diagnostic the pile tool has always printed. */
-export type BleFrameErrorCode = 'missing-auth-code' | 'missing-mac' | 'missing-sn';
+export type BleFrameErrorCode =
+  | 'missing-auth-code'
+  | 'missing-mac'
+  | 'missing-sn'
+  | 'bad-auth-code'
+  | 'bad-mac'
+  | 'bad-sn';
 
 export class BleFrameError extends Error {
   readonly code: BleFrameErrorCode;
@@ -15,6 +21,40 @@ export class BleFrameError extends Error {
     this.name = 'BleFrameError';
     this.code = code;
   }
+}
+
+/** Header, L and CRC of a request frame; the pile answers nothing else. */
+export function frameFault(bytes: string[]): 'short' | 'header' | 'length' | 'crc' | null {
+  if (bytes.length < 8) return 'short';
+  if (bytes[0] !== '5B' || (bytes[1] !== '5B' && bytes[1] !== '5C')) return 'header';
+  if (parseInt(bytes[2], 16) + 5 !== bytes.length) return 'length';
+  const body = bytes.slice(0, -2).join('');
+  return ToModbusCRC16(body) === bytes.slice(-2).join('') ? null : 'crc';
+}
+
+/**
+ * A key address as the frames carry it: ":" and "-" removed, upper case, 12 hex digits. Anything else
+ * would put a wrong field (and, with separators, a wrong CRC) into the frame.
+ */
+export function frameMac(mac: string | null | undefined): string {
+  if (!mac) throw new BleFrameError('missing-mac', '缺少蓝牙mac地址');
+  const clean = mac.replace(/[:-]/g, '').toUpperCase();
+  if (!/^[0-9A-F]{12}$/.test(clean)) throw new BleFrameError('bad-mac', '蓝牙mac地址格式错误');
+  return clean;
+}
+
+/** The authorisation code the server issued: 32 hex digits, written unchanged. */
+export function frameAuthCode(authCode: string | null | undefined): string {
+  if (!authCode) throw new BleFrameError('missing-auth-code', '成员绑定错误');
+  if (!/^[0-9a-fA-F]{32}$/.test(authCode)) throw new BleFrameError('bad-auth-code', '授权码格式错误');
+  return authCode;
+}
+
+/** A pile SN: printable ASCII, at most the 30 characters of the SN field. */
+export function frameSn(sn: string | null | undefined): string {
+  if (!sn) throw new BleFrameError('missing-sn', '缺少设备SN');
+  if (!/^[\x20-\x7e]{1,30}$/.test(sn)) throw new BleFrameError('bad-sn', '设备SN格式错误');
+  return sn;
 }
 
 function byteHex(value: number): string {

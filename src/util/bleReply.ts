@@ -1,6 +1,6 @@
-// Reading a pile's reply notification. A frame that cannot be trusted yields a closed code, never a throw.
+// Reading a pile's reply notification. A value that cannot be read yields a closed code, never a throw.
 import { ab2hex } from './hexUtil';
-import { ToModbusCRC16 } from './modbusCrc';
+import { USER_HEADER } from './bleFrame';
 
 export const REPLY_AUTH = '02';
 export const REPLY_KEY = '04';
@@ -26,7 +26,7 @@ export const BleKeyError: Readonly<Record<string, string>> = {
   '06': '已完成。',
 };
 
-export type BleFrameFault = 'short' | 'header' | 'length' | 'crc' | 'odd-hex';
+export type BleReplyFault = 'short' | 'header' | 'odd-hex';
 
 export interface BleReply {
   bytes: string[];
@@ -38,19 +38,12 @@ export interface BleReply {
   phoneMac: string;
 }
 
-export type BleReplyResult = { ok: true; reply: BleReply } | { ok: false; fault: BleFrameFault };
+export type BleReplyResult = { ok: true; reply: BleReply } | { ok: false; fault: BleReplyFault };
 
-// Header, L, command, one operation byte, result and the CRC.
-const MIN_FRAME = 8;
-
-/** Header, L and CRC check shared by the app and the simulated pile. */
-export function checkFrame(bytes: string[]): BleFrameFault | null {
-  if (bytes.length < MIN_FRAME) return 'short';
-  if (bytes[0] !== '5B' || (bytes[1] !== '5B' && bytes[1] !== '5C')) return 'header';
-  if (parseInt(bytes[2], 16) + 5 !== bytes.length) return 'length';
-  const body = bytes.slice(0, -2).join('');
-  return ToModbusCRC16(body) === bytes.slice(-2).join('') ? null : 'crc';
-}
+// Header, L, command, one byte, result and error code: bytes 0 to 6.
+const MIN_REPLY = 7;
+// A successful authentication carries the phone address in bytes 7 to 12.
+const MIN_AUTH_SUCCESS = 13;
 
 /** Hex text (any case, no separators) to a byte array; odd or non-hex text is refused. */
 export function hexTextBytes(text: string): string[] | null {
@@ -60,25 +53,33 @@ export function hexTextBytes(text: string): string[] | null {
   return out;
 }
 
-function phoneMacOf(bytes: string[], command: string, success: boolean): string {
-  if (command !== REPLY_AUTH || !success || bytes[1] !== '5B' || bytes.length < 15) return '';
-  return bytes.slice(7, 13).join(':');
+function headerOf(bytes: string[]): string {
+  return bytes[0] + bytes[1];
 }
 
-export function readBleReply(value: ArrayBuffer | ArrayBufferView | string): BleReplyResult {
+/**
+ * Reads a pile's notification by byte position. The pile does not promise L or the CRC of its
+ * replies, so neither is checked; a value too short to hold the fields, or with a header other than
+ * the link's, is no reply. An authentication success too short for the phone address is a failure.
+ */
+export function readBleReply(
+  value: ArrayBuffer | ArrayBufferView | string,
+  header: string = USER_HEADER,
+): BleReplyResult {
   const bytes = typeof value === 'string' ? hexTextBytes(value) : ab2hex(value);
   if (!bytes) return { ok: false, fault: 'odd-hex' };
-  const fault = checkFrame(bytes);
-  if (fault) return { ok: false, fault };
+  if (bytes.length < MIN_REPLY) return { ok: false, fault: 'short' };
+  if (headerOf(bytes) !== header.toUpperCase()) return { ok: false, fault: 'header' };
   const command = bytes[3];
-  const success = bytes[5] === '01';
-  if (!success && bytes.length < MIN_FRAME + 1) return { ok: false, fault: 'short' };
+  const authSuccess = header.toUpperCase() === USER_HEADER && command === REPLY_AUTH && bytes[5] === '01';
+  const truncated = authSuccess && bytes.length < MIN_AUTH_SUCCESS;
+  const success = bytes[5] === '01' && !truncated;
   const reply: BleReply = {
     bytes,
     command,
     success,
-    errorCode: success ? '' : bytes[6],
-    phoneMac: phoneMacOf(bytes, command, success),
+    errorCode: success || truncated ? '' : bytes[6],
+    phoneMac: authSuccess && success ? bytes.slice(7, 13).join(':') : '',
   };
   return { ok: true, reply };
 }

@@ -65,4 +65,19 @@ describe('BleCom on the simulated pile', () => {
     expect(vi.getTimerCount()).toBe(0);
     s.wrapper.unmount();
   });
+
+  it('leaving the page mid-run releases the link: no timer left, loading hidden, link closed', async () => {
+    const s = setup();
+    const close = vi.spyOn(s.ble, 'close');
+    (s.wrapper.vm as unknown as { init(code: number): void }).init(5);
+    await vi.advanceTimersByTimeAsync(3000);
+    const hook = (s.wrapper.vm.$options as { onHide?: () => void }).onHide;
+    hook?.call(s.wrapper.vm);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(s.ui.hideLoading).toHaveBeenCalled();
+    expect(close).toHaveBeenCalledWith(SN);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(s.pile.state.plugAndCharge).toBe(false);
+    s.wrapper.unmount();
+  });
 });

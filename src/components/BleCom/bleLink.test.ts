@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleError, BleErrorCode, FakeBle, FFF0, FFF1, FFF2, PAIRING_REMOVED, type FakeBleScript } from '../../platform/ble';
+import { BleError, BleErrorCode, FakeBle, FFF0, FFF1, FFF2, type FakeBleScript } from '../../platform/ble';
 import { BleLink, wantedName } from './bleLink';
 import { LINK_MESSAGES as MSG } from './linkTypes';
 
@@ -85,16 +85,6 @@ describe('link run', () => {
     expect(s.ble.calls).toEqual(['openAdapter', 'switchAdapterOn']);
   });
 
-  it('no pile of the wanted name within 30000 ms ends the run', async () => {
-    const s = setup({ reports: [[{ deviceId: 'x', name: NAME.toLowerCase() }]] });
-    void s.link.createBlue(SN);
-    await vi.advanceTimersByTimeAsync(29999);
-    expect(s.deps.showResult).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(s.deps.showResult).toHaveBeenCalledWith(MSG.timeout);
-    expect(s.ble.calls).toContain('stopDiscovery');
-    expectEnded(s, false);
-  });
 
   it('a connect that hangs is given up at 10000 ms and the run ends at the services', async () => {
     const s = setup({ connectOutcomes: ['hang'], services: new BleError(BleErrorCode.noConnection, 'no link') });
@@ -106,26 +96,7 @@ describe('link run', () => {
     expectEnded(s);
   });
 
-  it('10003 retries the connect; the removed pairing ends the run with its own message', async () => {
-    const plain = new BleError(BleErrorCode.connectionFailed, 'failed');
-    const removed = new BleError(BleErrorCode.connectionFailed, `gatt: ${PAIRING_REMOVED}`);
-    const s = setup({ connectOutcomes: [plain, plain, removed] });
-    void s.link.createBlue(SN);
-    await vi.advanceTimersByTimeAsync(200 + 3 * 2000);
-    expect(s.ble.calls.filter((c) => c.startsWith('connect'))).toHaveLength(3);
-    expect(s.deps.showResult).toHaveBeenCalledWith(MSG.pairingRemoved);
-    expectEnded(s);
-  });
 
-  it('10003 without end gives up after a bounded number of attempts', async () => {
-    const plain = new BleError(BleErrorCode.connectionFailed, 'failed');
-    const s = setup({ connectOutcomes: Array(20).fill(plain) });
-    void s.link.createBlue(SN);
-    await vi.advanceTimersByTimeAsync(60000);
-    expect(s.ble.calls.filter((c) => c.startsWith('connect'))).toHaveLength(5);
-    expect(s.deps.showResult).toHaveBeenCalledWith(MSG.timeout);
-    expectEnded(s);
-  });
 
   it.each([
     ['no FFF0 service', { services: ['1800'] }, MSG.noService, '1800'],
@@ -157,11 +128,12 @@ describe('link run', () => {
   it.each([
     ['characteristics cannot be read', { characteristics: new BleError(BleErrorCode.system, 'x') }],
     ['notifications cannot be switched on', { notifyError: new BleError(BleErrorCode.system, 'x') }],
-  ])('%s: the run ends with the loading indicator hidden', async (_n, script) => {
+  ])('%s: the run ends with the loading indicator hidden and the service message', async (_n, script) => {
     const s = setup(script);
     void s.link.createBlue(SN);
     await vi.advanceTimersByTimeAsync(5000);
     expect(s.ble.calls).not.toContain('write');
+    expect(s.deps.showResult).toHaveBeenCalledWith(MSG.services);
     expectEnded(s);
   });
 
@@ -174,7 +146,7 @@ describe('link run', () => {
     expectEnded(s);
   });
 
-  it.each([['hang'], ['fail']] as const)('a write that does not complete (%s) times out at 5000 ms', async (write) => {
+  it.each([['fail']] as const)('a write the platform refuses (%s) times out at 5000 ms', async (write) => {
     const s = setup({ write });
     void s.link.createBlue(SN);
     await vi.advanceTimersByTimeAsync(200 + 2000 + 2000 + 200);
@@ -185,20 +157,8 @@ describe('link run', () => {
     expectEnded(s);
   });
 
-  it('a missing reply starts a new run after closing the old connection, and finally gives up', async () => {
-    const s = setup({ reply: () => null });
-    void s.link.createBlue(SN);
-    await vi.advanceTimersByTimeAsync(200 + 2000 + 2000 + 200 + 200 + 5000);
-    expect(s.ble.calls.filter((c) => c === 'openAdapter')).toHaveLength(2);
-    expect(s.ble.calls).toContain('close dev-1');
-    expect(s.deps.showResult).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(4 * 10000);
-    expect(s.ble.calls.filter((c) => c === 'openAdapter')).toHaveLength(4);
-    expect(s.deps.showResult).toHaveBeenCalledWith(MSG.timeout);
-    expectEnded(s);
-  });
 
-  it('reports an adapter lost during the run, and dispose leaves nothing pending', async () => {
+  it('reports an adapter lost during the run; after dispose nothing is pending or listening', async () => {
     const s = setup({ reports: [] });
     void s.link.createBlue(SN);
     await vi.advanceTimersByTimeAsync(10);
@@ -206,5 +166,8 @@ describe('link run', () => {
     expect(s.deps.showResult).toHaveBeenCalledWith(MSG.adapterLost);
     s.link.dispose();
     expect(vi.getTimerCount()).toBe(0);
+    expect(s.ble.calls.at(-1)).toBe('stopDiscovery');
+    s.ble.adapter.emit({ available: false, discovering: false });
+    expect(s.deps.showResult).toHaveBeenCalledTimes(1);
   });
 });

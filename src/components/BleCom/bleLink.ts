@@ -1,7 +1,8 @@
 // The link half of BleCom: find the pile by name, connect, find FFF0/FFF1/FFF2, switch notifications
-// on, write frames with write and reply limits. Every wait has a limit and every failure ends the run
-// with the loading indicator hidden and the connection closed.
-import { BleError, BleErrorCode, PAIRING_REMOVED, isBleError, type BleDevice, type Unsubscribe } from '../../platform/ble';
+// on, write frames with write and reply limits. Every wait has a limit, retries are bounded, and every
+// stop of a run hides the loading indicator; dispose() leaves nothing behind.
+import { BleError, BleErrorCode, PAIRING_REMOVED, isBleError, type BleDevice, type Unsubscribe } from '../../platform/ble/types';
+import { LinkTimers, type TimerName } from './linkTimers';
 import { LINK_BOUNDS, LINK_MESSAGES as MSG, LINK_WAIT as WAIT, type BleLinkDeps, type BleLinkIds } from './linkTypes';
 
 /** Name a pile advertises: the last 15 characters of its SN (the whole SN when shorter). */
@@ -13,73 +14,74 @@ function hasUuid(uuid: string, part: string): boolean {
   return uuid.toUpperCase().includes(part);
 }
 
-type TimerName = 'timer' | 'writeTimer' | 'interval' | 'pendingConnect';
-
 export class BleLink {
   readonly ids: BleLinkIds = { deviceId: '', serviceId: '', characteristicId: '', faCharacteristicId: '' };
   private readonly deps: BleLinkDeps;
-  private readonly timers: Partial<Record<TimerName, unknown>> = {};
+  private readonly t: LinkTimers;
   private listeners: Unsubscribe[] = [];
-  private valueListener: Unsubscribe | null = null;
   private run = 0;
   private writeSeq = 0;
-  private replyRestarts = 0;
+  private replyReruns = 0;
+  private searching = false;
+  private notifying = false;
+  private loading = false;
   private sn = '';
 
   constructor(deps: BleLinkDeps) {
     this.deps = deps;
+    this.t = new LinkTimers(deps.timers);
   }
 
   private live(run: number): boolean {
     return run === this.run;
   }
 
-  private start(name: TimerName, ms: number, fn: () => void): void {
-    this.cancel(name);
-    this.timers[name] = this.deps.timers.setTimeout(() => {
-      delete this.timers[name];
-      fn();
-    }, ms);
-  }
-
-  private cancel(name: TimerName): void {
-    if (this.timers[name] !== undefined) this.deps.timers.clearTimeout(this.timers[name]);
-    delete this.timers[name];
-  }
-
   private sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => this.deps.timers.setTimeout(resolve, ms));
+    return this.t.sleep(ms);
   }
 
   private limit<T>(promise: Promise<T>, ms: number = WAIT.call): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const handle = this.deps.timers.setTimeout(() => reject(new BleError(BleErrorCode.timeout, 'timeout')), ms);
-      promise.then(
-        (v) => (this.deps.timers.clearTimeout(handle), resolve(v)),
-        (e: unknown) => (this.deps.timers.clearTimeout(handle), reject(e)),
-      );
-    });
+    return this.t.limit(promise, ms);
   }
 
-  /** Starts a link run to the pile with this SN. */
-  async createBlue(sn: string): Promise<void> {
+  private start(name: TimerName, ms: number, fn: () => void): void {
+    this.t.start(name, ms, fn);
+  }
+
+  private cancel(name: TimerName): void {
+    this.t.cancel(name);
+  }
+
+  /** Starts a link run to the pile with this SN, as the member asked. */
+  createBlue(sn: string): Promise<void> {
+    this.replyReruns = 0;
+    return this.startRun(sn);
+  }
+
+  private async startRun(sn: string): Promise<void> {
     this.sn = sn;
     const run = ++this.run;
-    const { ble, ui } = this.deps;
+    this.writeSeq += 1;
+    this.t.cancelNamed();
+    // A connected pile stops advertising: the present link goes before the new search.
+    await this.closeQuietly();
+    if (!this.live(run)) return;
+    const { ble } = this.deps;
     try {
       await this.limit(ble.openAdapter());
     } catch (e) {
-      return this.adapterOpenFailed(e);
+      return this.adapterOpenFailed(run, e);
     }
     try {
       await this.getBlueState();
     } catch (e) {
-      return this.adapterStateFailed(e);
+      return this.adapterStateFailed(run, e);
     }
     if (!this.live(run)) return;
-    ui.showLoading();
-    this.listen(run);
+    this.showLoading();
+    this.listenOnce();
     this.start('timer', WAIT.discovery, () => this.discoveryTimedOut(run));
+    this.searching = true;
     const options = { allowDuplicatesKey: true, powerLevel: 'medium' as const, name: wantedName(sn) };
     // A refused start leaves the discovery time-out to report.
     await ble.startDiscovery(options).catch(() => undefined);
@@ -92,6 +94,7 @@ export class BleLink {
   }
 
   stopBlueSearch(): Promise<void> {
+    this.searching = false;
     return this.deps.ble.stopDiscovery();
   }
 
@@ -101,65 +104,82 @@ export class BleLink {
     return this.limit(this.deps.ble.close(this.ids.deviceId));
   }
 
-  /** Releases timers and listeners when the component goes away. */
+  /** Leaving the page: every timer cleared, discovery stopped, the link closed, listeners removed. */
   dispose(): void {
     this.run += 1;
     this.writeSeq += 1;
-    (['timer', 'writeTimer', 'interval', 'pendingConnect'] as const).forEach((t) => this.cancel(t));
-    this.unlisten();
+    this.t.clearAll();
+    this.listeners.forEach((off) => off());
+    this.listeners = [];
+    this.notifying = false;
+    this.searching = false;
+    this.deps.ble.stopDiscovery().catch(() => undefined);
+    if (this.ids.deviceId) this.deps.ble.close(this.ids.deviceId).catch(() => undefined);
+    this.hideLoading();
+  }
+
+  private showLoading(): void {
+    this.loading = true;
+    this.deps.ui.showLoading();
+  }
+
+  private hideLoading(): void {
+    if (this.loading) this.deps.ui.hideLoading();
+    this.loading = false;
   }
 
   private switchOnWhereAble(): void {
     if (this.deps.ble.os === 'android') this.deps.ble.switchAdapterOn().catch(() => undefined);
   }
 
-  private adapterOpenFailed(e: unknown): void {
-    if (!isBleError(e) || e.code !== BleErrorCode.notAvailable) return;
+  private adapterOpenFailed(run: number, e: unknown): void {
+    if (!this.live(run) || !isBleError(e) || e.code !== BleErrorCode.notAvailable) return;
     this.switchOnWhereAble();
     this.deps.closeConfirm();
     this.deps.showResult(MSG.adapterOff);
   }
 
-  private adapterStateFailed(e: unknown): void {
+  private adapterStateFailed(run: number, e: unknown): void {
+    if (!this.live(run)) return;
     if (isBleError(e) && e.code === BleErrorCode.notAvailable) this.switchOnWhereAble();
     this.deps.ui.showToast(MSG.adapterUnusable);
   }
 
-  private unlisten(): void {
-    this.listeners.forEach((off) => off());
-    this.listeners = [];
-    this.valueListener?.();
-    this.valueListener = null;
-  }
-
-  /** One set of listeners per link, so each report and notification is handled once. */
-  private listen(run: number): void {
-    this.unlisten();
+  /** One set of listeners for the life of the link, so each report and notification is handled once. */
+  private listenOnce(): void {
+    if (this.listeners.length > 0) return;
     const { ble } = this.deps;
     this.listeners.push(
       ble.onAdapterStateChange((state) => {
         if (!state.available) this.deps.showResult(MSG.adapterLost);
       }),
-      ble.onDeviceFound((devices) => void this.deviceFound(run, devices)),
+      ble.onDeviceFound((devices) => void this.deviceFound(this.run, devices)),
+      // A reply that comes after the reply time-out started a new run is still handled.
+      ble.onValueChange((v) => {
+        if (this.notifying) this.replyArrived(v.value);
+      }),
     );
   }
 
   private discoveryTimedOut(run: number): void {
     if (!this.live(run)) return;
+    this.searching = false;
     this.deps.ble.stopDiscovery().catch(() => undefined);
-    this.deps.ui.hideLoading();
-    this.deps.showResult(MSG.timeout);
+    this.fail(run, MSG.timeout);
   }
 
   private async deviceFound(run: number, devices: BleDevice[]): Promise<void> {
     const first = devices[0];
-    if (!this.live(run) || !first || first.name !== wantedName(this.sn)) return;
+    if (!this.searching || !first || first.name !== wantedName(this.sn)) return;
     this.cancel('timer');
     this.ids.deviceId = first.deviceId;
     await this.limit(this.deps.ble.stopDiscovery()).catch(() => undefined);
-    if (!this.live(run)) return;
+    if (!this.live(run) || !this.searching) return;
     // Reports arriving close together give one attempt: the last one schedules it.
-    this.start('pendingConnect', WAIT.connectStep, () => void this.connectStep(run, 1));
+    this.start('pendingConnect', WAIT.connectStep, () => {
+      this.searching = false;
+      void this.connectStep(run, 1);
+    });
   }
 
   private async connectStep(run: number, attempt: number): Promise<void> {
@@ -169,6 +189,7 @@ export class BleLink {
     try {
       await this.limit(ble.connect(this.ids.deviceId, { timeout: WAIT.connect }), WAIT.connect);
     } catch (e) {
+      if (!this.live(run)) return;
       if (isBleError(e) && e.code === BleErrorCode.connectionFailed) {
         if (e.message.includes(PAIRING_REMOVED)) return this.fail(run, MSG.pairingRemoved);
         if (attempt >= LINK_BOUNDS.connectAttempts) return this.fail(run, MSG.timeout);
@@ -184,27 +205,26 @@ export class BleLink {
   private async servicesStep(run: number): Promise<void> {
     await this.sleep(WAIT.beforeServices);
     if (!this.live(run)) return;
-    const { ble, ui } = this.deps;
     let uuids: string[];
     try {
-      uuids = (await this.limit(ble.getServices(this.ids.deviceId))).map((s) => s.uuid);
+      uuids = (await this.limit(this.deps.ble.getServices(this.ids.deviceId))).map((s) => s.uuid);
     } catch {
       return this.fail(run, MSG.services);
     }
+    if (!this.live(run)) return;
     const service = uuids.find((u) => hasUuid(u, 'FFF0'));
     if (service) this.ids.serviceId = service;
     if (!this.ids.serviceId) {
-      ui.showModal({ title: MSG.noService, content: uuids.join('\n'), showCancel: false });
+      this.deps.ui.showModal({ title: MSG.noService, content: uuids.join('\n'), showCancel: false });
       return this.fail(run);
     }
     await this.characteristicsStep(run);
   }
 
   private async characteristicsStep(run: number): Promise<void> {
-    const { ble, ui } = this.deps;
     let uuids: string[];
     try {
-      uuids = (await this.limit(ble.getCharacteristics(this.ids.deviceId, this.ids.serviceId))).map((c) => c.uuid);
+      uuids = (await this.limit(this.deps.ble.getCharacteristics(this.ids.deviceId, this.ids.serviceId))).map((c) => c.uuid);
     } catch {
       return this.fail(run, MSG.services);
     }
@@ -215,7 +235,7 @@ export class BleLink {
     }
     const missing = !this.ids.faCharacteristicId ? MSG.noWrite : !this.ids.characteristicId ? MSG.noNotify : '';
     if (missing) {
-      ui.showModal({ title: missing, content: uuids.join('\n'), showCancel: false });
+      this.deps.ui.showModal({ title: missing, content: uuids.join('\n'), showCancel: false });
       return this.fail(run);
     }
     this.deps.saveIds({ ...this.ids });
@@ -223,16 +243,14 @@ export class BleLink {
   }
 
   private async notifyStep(run: number): Promise<void> {
-    const { ble } = this.deps;
     const { deviceId, serviceId, characteristicId } = this.ids;
     try {
-      await this.limit(ble.setNotify(deviceId, serviceId, characteristicId, true));
+      await this.limit(this.deps.ble.setNotify(deviceId, serviceId, characteristicId, true));
     } catch {
       return this.fail(run, MSG.services);
     }
     if (!this.live(run)) return;
-    this.valueListener?.();
-    this.valueListener = ble.onValueChange((v) => this.replyArrived(v.value));
+    this.notifying = true;
     await this.sleep(WAIT.afterNotify);
     if (!this.live(run)) return;
     let frame: ArrayBuffer;
@@ -241,12 +259,12 @@ export class BleLink {
     } catch (e) {
       return this.fail(run, e instanceof Error ? e.message : MSG.services);
     }
-    await this.writeBLEFuncr(frame);
+    if (this.live(run)) await this.writeBLEFuncr(frame);
   }
 
   private replyArrived(value: ArrayBuffer): void {
     this.cancel('interval');
-    this.replyRestarts = 0;
+    this.replyReruns = 0;
     this.deps.onReply(value);
   }
 
@@ -274,27 +292,26 @@ export class BleLink {
   }
 
   private replyTimedOut(): void {
-    this.deps.ui.hideLoading();
-    this.replyRestarts += 1;
-    if (this.replyRestarts > LINK_BOUNDS.replyRestarts) {
-      this.replyRestarts = 0;
+    this.hideLoading();
+    this.replyReruns += 1;
+    if (this.replyReruns > LINK_BOUNDS.replyReruns) {
+      this.replyReruns = 0;
       return this.fail(this.run, MSG.timeout);
     }
-    // A connected pile stops advertising, so the old connection goes before the new search.
-    this.closeQuietly();
-    void this.createBlue(this.sn);
+    void this.startRun(this.sn);
   }
 
-  private closeQuietly(): void {
-    if (this.ids.deviceId) this.deps.ble.close(this.ids.deviceId).catch(() => undefined);
+  private async closeQuietly(): Promise<void> {
+    if (this.ids.deviceId) await this.limit(this.deps.ble.close(this.ids.deviceId)).catch(() => undefined);
   }
 
   /** Ends a run: limits cancelled, loading hidden, connection closed, message shown where there is one. */
   private fail(run: number, message?: string): void {
     if (!this.live(run)) return;
-    (['timer', 'writeTimer', 'interval', 'pendingConnect'] as const).forEach((t) => this.cancel(t));
-    this.deps.ui.hideLoading();
+    this.searching = false;
+    this.t.cancelNamed();
+    this.hideLoading();
     if (message) this.deps.showResult(message);
-    this.closeQuietly();
+    void this.closeQuietly();
   }
 }

@@ -52,7 +52,7 @@ export const LINK_WAIT = {
 } as const;
 
 /** A pile that keeps failing must end the run, not retry for ever. */
-export const LINK_BOUNDS = { connectAttempts: 5, replyRestarts: 3 } as const;
+export const LINK_BOUNDS = { connectAttempts: 3, replyReruns: 1 } as const;
 
 export const LINK_MESSAGES = {
   adapterOff: '请打开手机蓝牙后，重新进行操作',

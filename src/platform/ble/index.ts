@@ -15,6 +15,7 @@ export function createWebBle(): BleKind {
   return new WebBle();
 }
 
+/** Simulated piles holding the same salt as the app (settings.bleAuthSalt). */
 export function createSimBle(salt: string = bleAuthSalt()): SimBle {
   return new SimBle(salt);
 }

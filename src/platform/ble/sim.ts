@@ -76,8 +76,11 @@ export class SimBle implements BleKind {
 
   async connect(deviceId: string): Promise<void> {
     const pile = this.pile(deviceId);
-    if (pile.switches.refusePairing) throw new BleError(BleErrorCode.connectionFailed, PAIRING_REMOVED);
-    if (pile.switches.failConnection) throw new BleError(BleErrorCode.connectionFailed, 'connection failed');
+    if (pile.switches.failConnections > 0) {
+      pile.switches.failConnections -= 1;
+      const message = pile.switches.pairingRemoved ? `gatt: ${PAIRING_REMOVED}` : 'connection failed';
+      throw new BleError(BleErrorCode.connectionFailed, message);
+    }
     this.connected.add(deviceId);
     this.connection.emit({ deviceId, connected: true });
   }
@@ -98,12 +101,14 @@ export class SimBle implements BleKind {
     return [{ uuid: '00001800-0000-1000-8000-00805F9B34FB', isPrimary: true }, { uuid: FFF0, isPrimary: true }];
   }
   async getCharacteristics(deviceId: string, serviceId: string): Promise<BleCharacteristic[]> {
-    this.needConnection(deviceId);
+    const pile = this.needConnection(deviceId);
     if (serviceId !== FFF0) throw new BleError(BleErrorCode.noService, 'no service');
-    return [
+    const all = [
       { uuid: FFF1, properties: { read: false, write: false, notify: true, indicate: false } },
       { uuid: FFF2, properties: { read: false, write: true, notify: false, indicate: false } },
     ];
+    const hidden = pile.switches.hideCharacteristic;
+    return all.filter((c) => !hidden || !c.uuid.includes(hidden));
   }
   async setNotify(deviceId: string): Promise<void> {
     this.needConnection(deviceId);
@@ -114,10 +119,15 @@ export class SimBle implements BleKind {
     const pile = this.needConnection(deviceId);
     if (characteristicId !== FFF2) throw new BleError(BleErrorCode.propertyNotSupported, 'not writable');
     const answer = pile.handle(value, SIM_PHONE_MAC);
-    if (!answer || pile.switches.dropReplies) return;
-    setTimeout(() => {
-      if (this.connected.has(deviceId)) this.values.emit({ deviceId, serviceId, characteristicId: FFF1, value: answer });
-    }, Math.max(20, pile.switches.replyDelayMs));
+    const { dropReplies, replyDelayMs, dropWriteConfirm, writeConfirmDelayMs } = pile.switches;
+    if (answer && !dropReplies) {
+      setTimeout(() => {
+        if (this.connected.has(deviceId)) this.values.emit({ deviceId, serviceId, characteristicId: FFF1, value: answer });
+      }, Math.max(20, replyDelayMs));
+    }
+    // A lost confirmation: the pile took the frame, but the phone never hears that the write completed.
+    if (dropWriteConfirm) return new Promise(() => undefined);
+    if (writeConfirmDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, writeConfirmDelayMs));
   }
 
   async read(deviceId: string): Promise<ArrayBuffer> {
