@@ -3,6 +3,8 @@ import { platformError } from '../errors';
 import { compress, drawLayers } from './canvas';
 import type { ChosenImages, ImageKind } from './types';
 
+const isPicture = (file: File): boolean => file.type.startsWith('image/');
+
 function pickFiles(count: number, camera: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
@@ -11,9 +13,12 @@ function pickFiles(count: number, camera: boolean): Promise<File[]> {
     input.multiple = count > 1;
     if (camera) input.setAttribute('capture', 'environment');
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).slice(0, count);
-      if (files.length === 0) reject(platformError('cancel', 'no picture chosen'));
-      else resolve(files);
+      const chosen = Array.from(input.files ?? []);
+      // "accept" is only a hint to the file dialog: a file that is not a picture is dropped here.
+      const files = chosen.filter(isPicture).slice(0, count);
+      if (files.length > 0) resolve(files);
+      else if (chosen.length > 0) reject(platformError('fail', 'the chosen file is not a picture'));
+      else reject(platformError('cancel', 'no picture chosen'));
     });
     input.addEventListener('cancel', () => reject(platformError('cancel', 'no picture chosen')));
     input.click();

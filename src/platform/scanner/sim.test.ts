@@ -39,3 +39,46 @@ describe('sim scanner', () => {
     expect(overlay()).toBeNull();
   });
 });
+
+function choosePicture(file: File): void {
+  const input = document.querySelector('.platform-scan-picture-input') as HTMLInputElement;
+  Object.defineProperty(input, 'files', { value: [file], configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
+
+describe('sim scanner picture entry and embedded view', () => {
+  it('a chosen file that is not a picture fails the scan and closes the page', async () => {
+    const scan = createSimScanner().scanCode();
+    choosePicture(new File(['hlht://1.2./'], 'code.txt', { type: 'text/plain' }));
+    await expect(scan).rejects.toMatchObject({ code: 'fail' });
+    expect(overlay()).toBeNull();
+  });
+
+  it('the view reports one code, pauses until resumed, toggles the torch and goes on close', async () => {
+    const scanner = createSimScanner();
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const codes: string[] = [];
+    const view = scanner.openScannerView(host, { onCode: (text) => codes.push(text) });
+    window.__simScan?.('TYPE:3-AA');
+    window.__simScan?.('TYPE:3-BB');
+    expect(codes).toEqual(['TYPE:3-AA']);
+    view.resume();
+    window.__simScan?.('SN0002');
+    expect(codes).toEqual(['TYPE:3-AA', 'SN0002']);
+
+    const box = host.querySelector('.platform-scanner-view') as HTMLElement;
+    await expect(view.setTorch(true)).resolves.toBe(true);
+    expect(box.dataset.torch).toBe('on');
+    await view.setTorch(false);
+    expect(box.dataset.torch).toBe('off');
+
+    view.close();
+    expect(host.querySelector('.platform-scanner-view')).toBeNull();
+    // A closed view no longer takes codes: the next one-shot scan gets it.
+    view.resume();
+    window.__simScan?.('SN0003');
+    await expect(scanner.scanCode()).resolves.toEqual({ result: 'SN0003' });
+    expect(codes).toHaveLength(2);
+  });
+});

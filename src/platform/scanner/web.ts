@@ -1,85 +1,109 @@
-import jsQR from 'jsqr';
 import { platformError, type PlatformError } from '../errors';
+import { cameraVideo, decodeLoop, openCamera, setTorch, stopCamera } from './camera';
 import { openScanOverlay } from './overlay';
-import type { CameraPermission, ScannerKind, ScanResult } from './types';
+import { addPictureEntry } from './picture';
+import type { CameraPermission, ScannerKind, ScannerView, ScannerViewHandlers, ScanResult } from './types';
 
-function cameraError(error: unknown): PlatformError {
-  const name = (error as { name?: string } | null)?.name;
-  if (name === 'NotAllowedError' || name === 'SecurityError') return platformError('denied', 'camera permission denied');
-  return platformError('fail', 'camera cannot be opened');
-}
+const NO_CAMERA_NOTE = '无法使用相机，可从相册选择含二维码的图片';
 
-async function openCamera(): Promise<MediaStream> {
-  if (!navigator.mediaDevices?.getUserMedia) throw platformError('unavailable', 'no camera');
-  try {
-    return await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-  } catch (error) {
-    throw cameraError(error);
-  }
-}
-
-/** Reads video frames until one holds a QR code. */
-function decodeLoop(video: HTMLVideoElement, onText: (text: string) => void): () => void {
-  const canvas = document.createElement('canvas');
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  let frame = 0;
-  const tick = (): void => {
-    if (context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
-      canvas.width = video.videoWidth;
-      canvas.height = video.videoHeight;
-      context.drawImage(video, 0, 0);
-      const image = context.getImageData(0, 0, canvas.width, canvas.height);
-      const code = jsQR(image.data, image.width, image.height);
-      if (code && code.data) {
-        onText(code.data);
-        return;
-      }
-    }
-    frame = requestAnimationFrame(tick);
-  };
-  frame = requestAnimationFrame(tick);
-  return () => cancelAnimationFrame(frame);
-}
-
-function scanWithCamera(stream: MediaStream): Promise<ScanResult> {
+/** The scan page: the camera's frames when it opened, the picture entry always. */
+function scanPage(stream: MediaStream | null, cameraFailure: PlatformError | null): Promise<ScanResult> {
   return new Promise((resolve, reject) => {
     let stopLoop = (): void => undefined;
     const release = (): void => {
       stopLoop();
-      stream.getTracks().forEach((track) => track.stop());
+      stopCamera(stream);
       overlay.close();
     };
     const overlay = openScanOverlay(() => {
       release();
-      reject(platformError('cancel', 'scan cancelled'));
+      // Backing out of a page without a camera reports why there was no camera.
+      reject(cameraFailure ?? platformError('cancel', 'scan cancelled'));
     });
-    const video = document.createElement('video');
-    video.setAttribute('playsinline', 'true');
-    video.muted = true;
-    Object.assign(video.style, { width: '100%', maxHeight: '70vh', objectFit: 'cover' });
-    overlay.body.appendChild(video);
-    video.srcObject = stream;
-    video.play().catch(() => undefined);
-    stopLoop = decodeLoop(video, (text) => {
+    const done = (text: string): void => {
       release();
       resolve({ result: text });
+    };
+    if (stream) {
+      const video = cameraVideo(stream);
+      video.style.maxHeight = '70vh';
+      overlay.body.appendChild(video);
+      stopLoop = decodeLoop(video, done);
+    } else {
+      const note = document.createElement('p');
+      note.className = 'platform-scan-note';
+      note.textContent = NO_CAMERA_NOTE;
+      overlay.body.appendChild(note);
+    }
+    addPictureEntry(overlay.body, done, () => {
+      release();
+      reject(platformError('fail', 'no code in the picture'));
     });
   });
+}
+
+export function openWebScannerView(host: HTMLElement, handlers: ScannerViewHandlers): ScannerView {
+  const box = document.createElement('div');
+  box.className = 'platform-scanner-view';
+  Object.assign(box.style, { position: 'absolute', inset: '0', background: '#000' });
+  host.appendChild(box);
+  let stream: MediaStream | null = null;
+  let video: HTMLVideoElement | null = null;
+  let stopLoop: (() => void) | null = null;
+  let closed = false;
+
+  const read = (): void => {
+    if (closed || !video || stopLoop) return;
+    stopLoop = decodeLoop(video, (text) => {
+      stopLoop = null;
+      handlers.onCode(text);
+    });
+  };
+  openCamera().then(
+    (opened) => {
+      if (closed) return stopCamera(opened);
+      stream = opened;
+      video = cameraVideo(opened);
+      box.appendChild(video);
+      read();
+    },
+    (error: PlatformError) => {
+      if (!closed) handlers.onError?.(error);
+    },
+  );
+  return {
+    resume: read,
+    setTorch: (on) => setTorch(stream, on),
+    close() {
+      closed = true;
+      stopLoop?.();
+      stopLoop = null;
+      stopCamera(stream);
+      box.remove();
+    },
+  };
 }
 
 export function createWebScanner(): ScannerKind {
   return {
     async scanCode() {
-      return scanWithCamera(await openCamera());
+      let stream: MediaStream | null = null;
+      let failure: PlatformError | null = null;
+      try {
+        stream = await openCamera();
+      } catch (error) {
+        failure = error as PlatformError;
+      }
+      return scanPage(stream, failure);
     },
     async requestCameraPermission(): Promise<CameraPermission> {
       try {
-        const stream = await openCamera();
-        stream.getTracks().forEach((track) => track.stop());
+        stopCamera(await openCamera());
         return 'granted';
       } catch {
         return 'denied';
       }
     },
+    openScannerView: openWebScannerView,
   };
 }
