@@ -16,9 +16,11 @@ describe('sim payment sheet', () => {
   it.each([
     ['pay confirmed', '.platform-pay-pay', 200, null],
     ['pay refused by the stand-in', '.platform-pay-pay', 409, 'fail'],
+    ['pay unknown to the operator', '.platform-pay-pay', 'unknown', 'fail'],
     ['cancel', '.platform-pay-cancel', 200, 'cancel'],
   ])('%s', async (_name, button, status, code) => {
-    const fetchMock = vi.fn(async () => new Response('{}', { status }));
+    const answer = status === 'unknown' ? JSON.stringify({ ok: true, results: [{ code: 500, msg: '支付单不存在' }] }) : '{}';
+    const fetchMock = vi.fn(async () => new Response(answer, { status: status === 'unknown' ? 200 : Number(status) }));
     vi.stubGlobal('fetch', fetchMock);
     const seen: string[] = [];
     const onChange = () => seen.push(document.visibilityState === 'hidden' ? 'hide' : 'show');

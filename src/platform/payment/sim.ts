@@ -43,6 +43,11 @@ async function confirmAtStandIn(base: string, request: PaymentRequest): Promise<
     throw platformError('fail', 'payment provider unreachable');
   }
   if (!response.ok) throw platformError('fail', `payment refused (${response.status})`);
+  // The stand-in answers 200 with each confirmation's own answer; an unknown payment is refused there.
+  const body = (await response.json().catch(() => ({}))) as { results?: { code?: unknown }[] };
+  if ((body.results ?? []).some((r) => r !== null && typeof r === 'object' && Number(r.code) !== 200)) {
+    throw platformError('fail', 'payment refused');
+  }
 }
 
 /** Sends the app to the background and back, as switching to the provider's app does. */
