@@ -54,7 +54,7 @@ function createSim(): Platform {
     name: 'sim', system,
     storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
     map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
-    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(web.events), ble: createSimBle(),
+    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble: createSimBle(),
   };
 }
 

@@ -3,7 +3,7 @@ import type { DomainState, Gun, SimAnswer } from './types';
 import { fail, ok } from './util';
 import { mayUsePile } from './guns';
 import { catchUp, createOrder, findOwnOrder, isRunning, orderRecord } from './orders';
-import { needsPrepayment } from './payments';
+import { needsPrepayment, startNeedsPrepayment } from './payments';
 
 /** Allocation polls that answer "still running" before the queue decides. */
 export const ALLOCATION_POLLS = 3;
@@ -54,7 +54,7 @@ export function startCharge(state: DomainState, memberId: string, query: Record<
   const refused = refusal(state, gun, memberId);
   if (refused) return fail(refused);
   const operatorId = operatorOf(state, gun);
-  if (gun.belongType === 0 && operatorId !== null && needsPrepayment(state, memberId, operatorId)) {
+  if (gun.belongType === 0 && operatorId !== null && startNeedsPrepayment(state, memberId, operatorId, gun.stationId)) {
     return ok({ code: '112001', msg: '您的账户余额不足，请先预付充电金额', data: null });
   }
   if (gun.ofOrderCharge === 1) {

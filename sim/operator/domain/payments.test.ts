@@ -74,3 +74,16 @@ describe('vouchers', () => {
     expect(data(call(state, 'GET', '/order/unpaidReminder', { memberId: SEED_MEMBERS.family }))).toEqual({});
   });
 });
+
+describe('a start paid by vouchers alone', () => {
+  it.each([
+    [10, '112002'],
+    [9.99, '112001'],
+  ])('vouchers of %s yuan for the station: start answers %s, the prepayment question still asks', (amount, code) => {
+    const { state } = testState();
+    state.coupons.push({ receiveId: 'CPX', memberId: SEED_MEMBERS.newcomer, couponName: 'x', faceAmount: amount, remainAmount: amount, couponStatus: 0, stationIds: [1001], expireTime: '2099-12-31 23:59:59' });
+    expect(data(call(state, 'GET', `/order/ofPayment?gunCode=${SEED_GUNS.idle}`, { memberId: SEED_MEMBERS.newcomer }))).toBe(true);
+    const start = data<{ code: string }>(call(state, 'GET', `/order/startCharge?gunCode=${SEED_GUNS.idle}&chargeType=1`, { memberId: SEED_MEMBERS.newcomer }));
+    expect(start.code).toBe(code);
+  });
+});

@@ -112,3 +112,8 @@ export function paidAgain(state: DomainState, memberId: string, orderNo: unknown
 export function needsPrepayment(state: DomainState, memberId: string, operatorId: string): boolean {
   return balanceOf(state, memberId, operatorId) < MIN_PREPAY;
 }
+
+/** A start goes on with enough prepaid balance, or with vouchers for the station worth the minimum alone. */
+export function startNeedsPrepayment(state: DomainState, memberId: string, operatorId: string, stationId: number | null): boolean {
+  return needsPrepayment(state, memberId, operatorId) && usableVoucherTotal(state, memberId, stationId) < MIN_PREPAY;
+}

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createEventBus } from '../events/bus';
-import { APP_HIDE, APP_SHOW } from '../events/types';
 import { createFakePayment } from './fake';
-import { createSimPayment } from './sim';
+import { createSimPayment, documentVisibility } from './sim';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -18,21 +16,24 @@ describe('sim payment sheet', () => {
   it.each([
     ['pay confirmed', '.platform-pay-pay', 200, null],
     ['pay refused by the stand-in', '.platform-pay-pay', 409, 'fail'],
+    ['pay unknown to the operator', '.platform-pay-pay', 'unknown', 'fail'],
     ['cancel', '.platform-pay-cancel', 200, 'cancel'],
   ])('%s', async (_name, button, status, code) => {
-    const fetchMock = vi.fn(async () => new Response('{}', { status }));
+    const answer = status === 'unknown' ? JSON.stringify({ ok: true, results: [{ code: 500, msg: '支付单不存在' }] }) : '{}';
+    const fetchMock = vi.fn(async () => new Response(answer, { status: status === 'unknown' ? 200 : Number(status) }));
     vi.stubGlobal('fetch', fetchMock);
-    const events = createEventBus();
     const seen: string[] = [];
-    events.on(APP_HIDE, () => seen.push('hide'));
-    events.on(APP_SHOW, () => seen.push('show'));
+    const onChange = () => seen.push(document.visibilityState === 'hidden' ? 'hide' : 'show');
+    document.addEventListener('visibilitychange', onChange);
 
-    const paid = createSimPayment(events).requestPayment({ provider: 'wxpay', orderInfo: { prepayId: 'p1' } });
+    const paid = createSimPayment(documentVisibility()).requestPayment({ provider: 'wxpay', orderInfo: { prepayId: 'p1' } });
     await tap(button);
     const outcome = await paid.then(() => null, (e: { code: string }) => e.code);
 
     expect(outcome).toBe(code);
+    document.removeEventListener('visibilitychange', onChange);
     expect(seen).toEqual(['hide', 'show']);
+    expect(document.visibilityState).toBe('visible');
     expect(document.querySelector('.platform-pay-sheet')).toBeNull();
     if (button === '.platform-pay-pay') {
       expect(fetchMock).toHaveBeenCalledWith('/__control/pay/confirm', expect.objectContaining({ method: 'POST' }));
@@ -44,7 +45,7 @@ describe('sim payment sheet', () => {
   });
 
   it('fails at once without order information and shows no sheet', async () => {
-    const payment = createSimPayment(createEventBus());
+    const payment = createSimPayment({ setHidden: () => {} });
     await expect(payment.requestPayment({ provider: 'alipay', orderInfo: '' })).rejects.toMatchObject({ code: 'fail' });
     expect(document.querySelector('.platform-pay-sheet')).toBeNull();
   });

@@ -1,5 +1,4 @@
 import { platformError } from '../errors';
-import { APP_HIDE, APP_SHOW, type EventsKind } from '../events/types';
 import type { PaymentKind, PaymentProvider, PaymentRequest } from './types';
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
@@ -44,22 +43,46 @@ async function confirmAtStandIn(base: string, request: PaymentRequest): Promise<
     throw platformError('fail', 'payment provider unreachable');
   }
   if (!response.ok) throw platformError('fail', `payment refused (${response.status})`);
+  // The stand-in answers 200 with each confirmation's own answer; an unknown payment is refused there.
+  const body = (await response.json().catch(() => ({}))) as { results?: { code?: unknown }[] };
+  if ((body.results ?? []).some((r) => r !== null && typeof r === 'object' && Number(r.code) !== 200)) {
+    throw platformError('fail', 'payment refused');
+  }
+}
+
+/** Sends the app to the background and back, as switching to the provider's app does. */
+export interface AppVisibility {
+  setHidden(hidden: boolean): void;
+}
+
+/**
+ * The document reports itself hidden while the sheet is in front, so the shell hides and
+ * shows the top page and the app hooks run, exactly as for a real switch of apps.
+ */
+export function documentVisibility(doc: Document = document): AppVisibility {
+  return {
+    setHidden(hidden) {
+      if (hidden) Object.defineProperty(doc, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      else delete (doc as unknown as Record<string, unknown>).visibilityState;
+      doc.dispatchEvent(new Event('visibilitychange'));
+    },
+  };
 }
 
 /** Pays as a provider app does: the app goes to the background while the provider's sheet is in front. */
-export function createSimPayment(events: EventsKind, base = ''): PaymentKind {
+export function createSimPayment(visibility: AppVisibility = documentVisibility(), base = ''): PaymentKind {
   return {
     async requestPayment(request) {
       if (request.orderInfo === undefined || request.orderInfo === null || request.orderInfo === '') {
         throw platformError('fail', 'no order information');
       }
-      events.emit(APP_HIDE);
+      visibility.setHidden(true);
       try {
         const choice = await askMember(request.provider);
         if (choice === 'cancel') throw platformError('cancel', 'payment cancelled');
         await confirmAtStandIn(base, request);
       } finally {
-        events.emit(APP_SHOW);
+        visibility.setHidden(false);
       }
     },
   };

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform } from '@/platform/testing';
+import { ChargeSession, type ChargeApi } from './chargeSession';
+import { createChargeView, ENDED_TEXT, ENDING_TEXT } from './chargeView';
+
+const START = new Date(2024, 5, 1, 9, 0, 0).getTime();
+const startTime = '2024-06-01 09:00:00';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START + 5000);
+});
+afterEach(() => vi.useRealTimers());
+
+/** The live answers in order; after the list ends each poll repeats the last. */
+function setup(answers: unknown[], running: unknown = { orderNo: 'CD1' }) {
+  const tp = createTestPlatform();
+  let last: unknown = undefined;
+  const api = {
+    running: vi.fn(async () => running as never),
+    live: vi.fn(async () => (answers.length ? (last = answers.shift()) : last)),
+    end: vi.fn(async () => null as unknown),
+  } satisfies ChargeApi;
+  const redirects: string[] = [];
+  const marks: number[] = [];
+  const view = createChargeView();
+  const session = new ChargeSession(
+    { api, ui: tp.platform.ui, redirectToDetail: (n) => redirects.push(n), markGunCharging: () => marks.push(1), now: () => Date.now(), log: () => {} },
+    view,
+  );
+  return { tp, api, view, session, redirects, marks };
+}
+
+const charging = (extra: Record<string, unknown> = {}) =>
+  ({ chargeStatus: 2, startTime, instantSoc: 40, allPower: 1.5, consumptionAmount: 2.1, stationName: 'S', ...extra });
+
+describe('status sequence', () => {
+  it('1 → 2 → 3 → 4: start-up count, then clock and figures, then the closing modal', async () => {
+    const { view, session, marks, api } = setup([{ chargeStatus: 1 }, charging(), charging({ instantSoc: '55' }), { chargeStatus: 3 }, { chargeStatus: 4 }]);
+    await session.load({ orderNo: 'CD1' });
+    expect(view.pageState).toBe(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(view.startupSeconds).toBe(3);
+    await vi.advanceTimersByTimeAsync(7000); // first poll
+    expect(view.pageState).toBe(2);
+    expect(view.clock).toBe('00:00:15');
+    expect(view.ring).toBe(0.4);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(view.clock).toBe('00:00:25');
+    expect(view.ring).toBe(0.55);
+    expect(marks).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([view.pageState, view.closingShow, view.closingText]).toEqual([3, true, ENDING_TEXT]);
+    const frozen = view.clock;
+    view.closingShow = false;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([view.pageState, view.closingShow, view.closingText, view.clock]).toEqual([4, true, ENDED_TEXT, frozen]);
+    expect(view.shown.instantSoc).toBe('55');
+    expect(api.live).toHaveBeenCalledTimes(5);
+    // start-up count and poll only: the clock stopped on leaving state 2
+    expect(vi.getTimerCount()).toBe(2);
+    session.confirmClosing();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('an order jumping from 1 to 4 shows the closing modal over zero figures', async () => {
+    const { view, session, marks } = setup([{ chargeStatus: 1 }, { chargeStatus: 4 }]);
+    await session.load({ orderNo: 'CD1' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([view.pageState, view.closingText, view.shown.allPower, view.shown.consumptionAmount]).toEqual([4, ENDED_TEXT, 0, 0]);
+    expect(marks).toEqual([]);
+  });
+
+  it.each([
+    ['status 5 with a reason', { chargeStatus: 5, chargeReason: '电池已充满' }, ['电池已充满']],
+    ['an empty record', {}, []],
+    ['a record as JSON text', JSON.stringify({ chargeStatus: 6, chargeReason: '已结算' }), ['已结算']],
+  ])('%s: hands over to the order detail, no timer left', async (_name, answer, toasts) => {
+    const { tp, session, redirects } = setup([answer]);
+    await session.load({ orderNo: 'CD1' });
+    expect(redirects).toEqual(['CD1']);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(tp.ui.state.loading).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['not JSON text', '{chargeStatus:2'],
+    ['no answer (login ended)', undefined],
+  ])('a first answer that is %s starts nothing', async (_name, answer) => {
+    const { view, session, redirects, tp } = setup([answer]);
+    await session.load({ orderNo: 'CD1' });
+    expect([view.pageState, redirects, vi.getTimerCount(), tp.ui.state.loading]).toEqual([0, [], 0, null]);
+  });
+
+  it('an unreadable poll changes nothing and the next poll runs on time', async () => {
+    const { view, session } = setup([charging(), 'oops', charging({ allPower: 3 })]);
+    await session.load({ orderNo: 'CD1' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([view.pageState, view.shown.allPower]).toEqual([2, 1.5]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(view.shown.allPower).toBe(3);
+  });
+
+  it('instantSoc absent keeps the ring, 0 empties it', async () => {
+    const { view, session } = setup([charging({ instantSoc: 40 }), charging({ instantSoc: undefined }), charging({ instantSoc: 0 })]);
+    await session.load({ orderNo: 'CD1' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(view.ring).toBe(0.4);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(view.ring).toBe(0);
+  });
+});
+
+describe('finding the order', () => {
+  it('without orderNo and no running charge: loading hidden, nothing polled', async () => {
+    const { api, view, session, tp } = setup([], {});
+    await session.load({});
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([api.running.mock.calls.length, api.live.mock.calls.length, view.pageState, tp.ui.state.loading]).toEqual([1, 0, 0, null]);
+  });
+
+  it('a personal pile: the look-up and every live call carry equipmentId', async () => {
+    const { api, session } = setup([charging()], { orderNo: 'CD8' });
+    await session.load({ equipmentId: 'E9' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.running).toHaveBeenCalledWith('E9');
+    expect(api.live.mock.calls).toEqual([['CD8', 'E9'], ['CD8', 'E9']]);
+  });
+});
+
+describe('ending the charge', () => {
+  it('a double confirm ends once; the closing modal shows and the state is asked 2000 ms later', async () => {
+    const { api, view, session } = setup([charging(), { chargeStatus: 3 }]);
+    await session.load({ orderNo: 'CD1' });
+    session.askEnd();
+    await Promise.all([session.confirmEnd(), session.confirmEnd()]);
+    expect(api.end).toHaveBeenCalledOnce();
+    expect([view.confirmShow, view.closingShow, view.closingText]).toEqual([false, true, ENDING_TEXT]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api.live).toHaveBeenCalledTimes(2);
+    expect(view.pageState).toBe(3);
+    await vi.advanceTimersByTimeAsync(600);
+    await session.confirmEnd();
+    expect(api.end).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no answer (login ended)', async () => undefined],
+    ['a failed request', async () => { throw new Error('offline'); }],
+  ])('%s: no closing modal, no re-poll', async (_name, end) => {
+    const { api, view, session } = setup([charging()]);
+    api.end.mockImplementation(end as never);
+    await session.load({ orderNo: 'CD1' });
+    await session.confirmEnd();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([view.closingShow, api.live.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('the closing confirm hands over only in state 4', async () => {
+    const { session, redirects } = setup([{ chargeStatus: 3 }, { chargeStatus: 4 }]);
+    await session.load({ orderNo: 'CD1' });
+    session.confirmClosing();
+    expect(redirects).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    session.confirmClosing();
+    expect(redirects).toEqual(['CD1']);
+  });
+});
+
+describe('unload', () => {
+  it('leaves no timer, and an answer arriving later changes nothing', async () => {
+    const { api, view, session, redirects } = setup([{ chargeStatus: 1 }, charging()]);
+    await session.load({ orderNo: 'CD1' });
+    let release: (v: unknown) => void = () => {};
+    api.live.mockImplementationOnce(() => new Promise((r) => { release = r; }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    session.dispose();
+    release({ chargeStatus: 5 });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([vi.getTimerCount(), redirects, view.pageState, api.live.mock.calls.length]).toEqual([0, [], 1, 2]);
+  });
+});

@@ -1,0 +1,164 @@
+// Follows one running charge: finds the order, polls its live state, keeps the clock and the
+// start-up count, ends the charge, and hands over to the order detail once it is over.
+import type { ChargeOrder } from '@/types/order';
+import type { UiKind } from '@/platform/ui/types';
+import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveRecord, ringOf, type ChargeView, type PageState } from './chargeView';
+
+export const POLL_MS = 10_000;
+export const TICK_MS = 1000;
+export const REPOLL_MS = 2000;
+export const END_THROTTLE_MS = 500;
+
+export interface ChargeApi {
+  running(equipmentId: string): Promise<ChargeOrder | undefined>;
+  live(orderNo: string, equipmentId: string): Promise<unknown>;
+  end(orderNo: string): Promise<unknown>;
+}
+
+export interface ChargeDeps {
+  api: ChargeApi;
+  ui: UiKind;
+  redirectToDetail(orderNo: string): void;
+  /** Tells the store the gun is charging (userGunDetail.gunStatus 2). */
+  markGunCharging(): void;
+  now(): number;
+  log(message: string, detail?: unknown): void;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export class ChargeSession {
+  orderNo = '';
+  equipmentId = '';
+  private poll: Timer | null = null;
+  private startup: Timer | null = null;
+  private clock: Timer | null = null;
+  private repolls = new Set<Timer>();
+  private lastEndMs = -Infinity;
+  /** Unloaded or handed over: late answers change nothing and open nothing. */
+  private closed = false;
+
+  constructor(private readonly deps: ChargeDeps, readonly view: ChargeView) {}
+
+  async load(query: Record<string, string | undefined>): Promise<void> {
+    this.equipmentId = query.equipmentId ?? '';
+    this.deps.ui.showLoading('加载中');
+    try {
+      this.orderNo = query.orderNo || String((await this.deps.api.running(this.equipmentId))?.orderNo ?? '');
+      if (this.orderNo === '' || this.closed) return;
+      const applied = this.apply(await this.deps.api.live(this.orderNo, this.equipmentId));
+      if (applied && !this.closed) this.startTimers();
+    } catch (error) {
+      this.deps.log('loading the charge failed', error);
+    } finally {
+      this.deps.ui.hideLoading();
+    }
+  }
+
+  /** Applies one live-state answer; false when it held no record (nothing changed). */
+  apply(answer: unknown): boolean {
+    if (this.closed || answer === undefined) return false;
+    const record = readLiveRecord(answer);
+    if (!record) {
+      this.deps.log('live state unreadable');
+      return false;
+    }
+    const status = Number(record.chargeStatus);
+    if (status === 2) this.enterCharging(record);
+    else if (status === 3 || status === 4) this.enterClosing(status);
+    else if (status === 1) this.setState(1);
+    else this.handOver(record.chargeReason);
+    return true;
+  }
+
+  askEnd(): void {
+    this.view.confirmShow = true;
+  }
+
+  async confirmEnd(): Promise<void> {
+    const now = this.deps.now();
+    if (now - this.lastEndMs < END_THROTTLE_MS) return;
+    this.lastEndMs = now;
+    this.view.confirmShow = false;
+    let answer: unknown;
+    try {
+      answer = await this.deps.api.end(this.orderNo);
+    } catch (error) {
+      this.deps.log('ending the charge failed', error);
+      return;
+    }
+    // No answer means the login ended: the charge was not ended by us.
+    if (answer === undefined || this.closed) return;
+    this.view.closingShow = true;
+    const timer = setTimeout(() => {
+      this.repolls.delete(timer);
+      void this.pollOnce();
+    }, REPOLL_MS);
+    this.repolls.add(timer);
+  }
+
+  /** The closing modal's confirm, offered in state 4 only. */
+  confirmClosing(): void {
+    if (this.view.pageState === 4) this.handOver(undefined, false);
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.stopTimers();
+  }
+
+  private async pollOnce(): Promise<void> {
+    try {
+      this.apply(await this.deps.api.live(this.orderNo, this.equipmentId));
+    } catch (error) {
+      this.deps.log('live state poll failed', error);
+    }
+  }
+
+  private startTimers(): void {
+    this.poll = setInterval(() => void this.pollOnce(), POLL_MS);
+    if (this.view.pageState === 1) {
+      this.startup = setInterval(() => { this.view.startupSeconds += 1; }, TICK_MS);
+    }
+  }
+
+  private setState(state: PageState): void {
+    if (state !== 2 && this.clock !== null) {
+      clearInterval(this.clock);
+      this.clock = null;
+    }
+    this.view.pageState = state;
+  }
+
+  private enterCharging(record: ChargeOrder): void {
+    const entering = this.view.pageState !== 2;
+    this.setState(2);
+    this.view.shown = record;
+    const ring = ringOf(record.instantSoc);
+    if (ring !== null) this.view.ring = ring;
+    if (!entering) return;
+    this.deps.markGunCharging();
+    const tick = () => { this.view.clock = elapsedClock(this.deps.now(), this.view.shown.startTime); };
+    tick();
+    this.clock = setInterval(tick, TICK_MS);
+  }
+
+  private enterClosing(status: 3 | 4): void {
+    this.setState(status);
+    this.view.closingText = status === 3 ? ENDING_TEXT : ENDED_TEXT;
+    this.view.closingShow = true;
+  }
+
+  private handOver(reason: unknown, toast = true): void {
+    this.dispose();
+    if (toast && typeof reason === 'string' && reason.trim() !== '') this.deps.ui.showToast({ title: reason, icon: 'none' });
+    this.deps.redirectToDetail(this.orderNo);
+  }
+
+  private stopTimers(): void {
+    for (const timer of [this.poll, this.startup, this.clock]) if (timer !== null) clearInterval(timer);
+    this.repolls.forEach((timer) => clearTimeout(timer));
+    this.repolls.clear();
+    this.poll = this.startup = this.clock = null;
+  }
+}

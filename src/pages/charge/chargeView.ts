@@ -1,0 +1,83 @@
+// What the charging page shows, derived from the live records: clock text, ring, figures.
+import type { ChargeOrder } from '@/types/order';
+
+export type PageState = 0 | 1 | 2 | 3 | 4;
+
+export const ENDING_TEXT = '正在结束充电, 请勿拔枪...';
+export const ENDED_TEXT = '充电已结束, 请拔枪!';
+
+export interface ChargeView {
+  pageState: PageState;
+  startupSeconds: number;
+  clock: string;
+  /** The last record received with status 2; amount and energy 0 before the first. */
+  shown: ChargeOrder;
+  ring: number;
+  confirmShow: boolean;
+  closingShow: boolean;
+  closingText: string;
+}
+
+export function createChargeView(): ChargeView {
+  return {
+    pageState: 0, startupSeconds: 0, clock: '00:00:00',
+    shown: { orderNo: '', consumptionAmount: 0, allPower: 0 },
+    ring: 0, confirmShow: false, closingShow: false, closingText: ENDING_TEXT,
+  };
+}
+
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** "YYYY-MM-DD HH:mm:ss" read as local time; null when unreadable. */
+export function parseLocalTime(text: unknown): number | null {
+  const m = typeof text === 'string' ? LOCAL_TIME.exec(text.trim()) : null;
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const ms = new Date(y, mo - 1, d, h, mi, s).getTime();
+  return Number.isFinite(ms) ? ms : null;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Hours without an upper bound, minutes and seconds 0-59, each at least two digits. */
+export function clockText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${two(Math.floor(whole / 3600))}:${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`;
+}
+
+export function elapsedClock(nowMs: number, startTime: unknown): string {
+  const start = parseLocalTime(startTime);
+  return clockText(start === null ? 0 : Math.trunc((nowMs - start) / 1000));
+}
+
+/** A number or numeric text; anything else counts as absent. */
+export function socOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return null;
+}
+
+export function ringOf(value: unknown): number | null {
+  const soc = socOf(value);
+  return soc === null ? null : Math.min(1, Math.max(0, soc / 100));
+}
+
+export const socText = (value: unknown): string => String(socOf(value) ?? '--');
+
+export function powerText(value: unknown): string {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n.toFixed(4) : '0.0000';
+}
+
+/** The live record arrives as an object or as its JSON text; anything else is no record. */
+export function readLiveRecord(answer: unknown): ChargeOrder | null {
+  let value = answer;
+  if (typeof answer === 'string') {
+    try {
+      value = JSON.parse(answer);
+    } catch {
+      return null;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ChargeOrder) : null;
+}

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform } from '@/platform/testing';
+import type { AllocationState, StartChargeResult } from '@/types/order';
+import type { GunDetail } from '@/types/gun';
+import { PayFlow, payTypesOf, type PayApi } from './payFlow';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setup(record: GunDetail | null, starts: (StartChargeResult | undefined)[] = [{ code: '112002', data: 'CD1' }]) {
+  const tp = createTestPlatform({ storage: { paymentMethod: record ?? '' } });
+  const allocations: (AllocationState | undefined)[] = [];
+  const api = {
+    unifiedOrder: vi.fn(async () => ({ prepayInfo: { payId: 'PAY1' } })),
+    startCharge: vi.fn(async () => starts.shift()),
+    orderChargeQuery: vi.fn(async () => allocations.shift() ?? {}),
+  } satisfies PayApi;
+  const opened: string[] = [];
+  const logs: unknown[][] = [];
+  const flow = new PayFlow(
+    { api, ui: tp.platform.ui, payment: tp.platform.payment, storage: tp.platform.storage, openCharge: (n) => opened.push(n), log: (...a) => logs.push(a) },
+    { gunCode: 'G1', operatorId: 'OP01', record },
+  );
+  return { tp, api, flow, opened, logs, allocations };
+}
+
+describe('payment channels', () => {
+  it.each([
+    [{ paymentMethod: '1' }, ['wxpay']],
+    [{ paymentMethod: '0' }, ['alpay']],
+    [{ paymentMethod: '0,1' }, ['alpay', 'wxpay']],
+    [{}, ['alpay', 'wxpay']],
+    [null, ['alpay', 'wxpay']],
+    [{ paymentMethod: '' }, []],
+  ])('%j offers %j', (record, values) => {
+    expect(payTypesOf(record).map((t) => t.value)).toEqual(values);
+  });
+});
+
+describe('paying', () => {
+  it.each([
+    ['wxpay', 3, 'wxpay', true],
+    ['alpay', 6, 'alipay', false],
+  ] as const)('%s: scene %s, provider %s, hand-over kept: %s', async (channel, sceneCode, provider, kept) => {
+    const { tp, api, flow, opened } = setup({ ofOrderCharge: 0 });
+    await flow.pay(channel, '20.00');
+    expect(api.unifiedOrder).toHaveBeenCalledWith({ sceneCode, operatorId: 'OP01', amount: '20.00' });
+    expect(tp.payment.requests).toEqual([{ provider, orderInfo: { payId: 'PAY1' } }]);
+    expect(api.startCharge).toHaveBeenCalledWith({ gunCode: 'G1', chargeType: 1 });
+    expect(opened).toEqual(['CD1']);
+    expect(tp.storage.has('paymentMethod')).toBe(kept);
+  });
+
+  it.each(['cancel', 'fail'] as const)('a %s payment starts nothing and logs no order information', async (outcome) => {
+    for (const channel of ['wxpay', 'alpay'] as const) {
+      const { tp, api, flow, logs } = setup({});
+      tp.payment.next.push(outcome);
+      await flow.pay(channel, 20);
+      expect(api.startCharge).not.toHaveBeenCalled();
+      expect(tp.storage.has('paymentMethod')).toBe(true);
+      expect(JSON.stringify(logs)).not.toContain('PAY1');
+      expect(logs).toEqual([['payment not completed', outcome]]);
+    }
+  });
+
+  it('no order answer (login ended) ends either road before the payment', async () => {
+    for (const channel of ['wxpay', 'alpay'] as const) {
+      const { tp, api, flow } = setup({});
+      api.unifiedOrder.mockResolvedValueOnce(undefined as never);
+      await flow.pay(channel, 20);
+      expect(tp.payment.requests).toEqual([]);
+    }
+  });
+
+  it('with no channel at all: a toast and no order', async () => {
+    const { tp, api, flow } = setup({ paymentMethod: '' });
+    await flow.pay('', 20);
+    expect(api.unifiedOrder).not.toHaveBeenCalled();
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['暂无可用的支付方式']);
+  });
+});
+
+describe('start after payment', () => {
+  it('"112001" shows the prompt and pays nothing again; other codes go to the console', async () => {
+    const { tp, api, flow, opened, logs } = setup({}, [{ code: 112001, msg: '余额不足' }, { code: '1', msg: 'x' }]);
+    await flow.startAfterPayment();
+    expect(tp.ui.modals.map((m) => [m.options.title, m.options.content])).toEqual([['提示', '余额不足']]);
+    tp.ui.modals[0]?.answer(true);
+    await flow.startAfterPayment();
+    expect(api.unifiedOrder).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    expect(logs).toEqual([['start not accepted', '1']]);
+  });
+
+  it('an empty gun code toasts and sends nothing', async () => {
+    const { tp, api } = setup({});
+    const flow = new PayFlow({ api, ui: tp.platform.ui, payment: tp.platform.payment, storage: tp.platform.storage, openCharge: () => {}, log: () => {} }, { gunCode: '', operatorId: 'OP01', record: null });
+    await flow.startAfterPayment();
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['guncode为空']);
+    expect(api.startCharge).not.toHaveBeenCalled();
+  });
+
+  it('an allocating gun whose queued start was decided follows it without starting', async () => {
+    const { tp, api, flow, opened, allocations } = setup({ ofOrderCharge: '1' as unknown as number });
+    allocations.push({ orderNo: 'CD9' }, { finalStatus: 3, errMsg: '分配失败' });
+    await flow.startAfterPayment();
+    await flow.startAfterPayment();
+    expect(opened).toEqual(['CD9']);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['分配失败']);
+    expect(api.startCharge).not.toHaveBeenCalled();
+  });
+
+  it('an allocating gun polls every second, hides the loading after the first tick, and follows the order once', async () => {
+    const { tp, api, flow, opened, allocations } = setup({ ofOrderCharge: 1 }, [{ code: '112002', data: undefined }]);
+    allocations.push({}, {}, { orderNo: 'CD7' }, { orderNo: 'CD7' });
+    await flow.startAfterPayment();
+    expect(api.startCharge).toHaveBeenCalledOnce();
+    expect(tp.ui.state.loading).toBe('正在为您分配中...');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(tp.ui.state.loading).toBeNull();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(opened).toEqual(['CD7']);
+    expect(api.orderChargeQuery).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the poll goes on after a failed request and ends on stop', async () => {
+    const { api, flow } = setup({ ofOrderCharge: 1 });
+    api.orderChargeQuery.mockResolvedValueOnce({}).mockRejectedValue(new Error('offline'));
+    await flow.startAfterPayment();
+    await vi.advanceTimersByTimeAsync(3000);
+    const asked = api.orderChargeQuery.mock.calls.length;
+    expect(asked).toBe(4);
+    flow.stopPoll();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(api.orderChargeQuery.mock.calls.length).toBe(asked);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,146 @@
+// The pay page's payment and the start that follows it (or that vouchers alone allow).
+import type { GunDetail } from '@/types/gun';
+import type { AllocationState, PaymentOrder, StartChargeResult, UnifiedOrderBody } from '@/types/order';
+import type { PaymentKind, PaymentProvider } from '@/platform/payment/types';
+import type { StorageKind } from '@/platform/storage/types';
+import type { UiKind } from '@/platform/ui/types';
+import type { AmountValue } from './amount';
+import { createAllocationPoll, readAllocation, type AllocationPoll } from './allocationPoll';
+
+export type PayChannel = 'alpay' | 'wxpay';
+
+export interface PayType {
+  name: string;
+  value: PayChannel;
+  img: string;
+}
+
+export const PAYMENT_METHOD_KEY = 'paymentMethod';
+export const NO_CHANNEL_TEXT = '暂无可用的支付方式';
+const SCENE: Record<PayChannel, { sceneCode: number; provider: PaymentProvider }> = {
+  wxpay: { sceneCode: 3, provider: 'wxpay' },
+  alpay: { sceneCode: 6, provider: 'alipay' },
+};
+
+/** Alipay first; a record without `paymentMethod` (or no record) offers both. */
+export function payTypesOf(record: GunDetail | null): PayType[] {
+  const method = record?.paymentMethod;
+  const has = (code: string) => method === undefined || method === null || String(method).includes(code);
+  const types: PayType[] = [];
+  if (has('0')) types.push({ name: '支付宝', value: 'alpay', img: '/static/image/icon/alpay.png' });
+  if (has('1')) types.push({ name: '微信支付', value: 'wxpay', img: '/static/image/icon/wxpay.png' });
+  return types;
+}
+
+export function readHandOver(storage: StorageKind): GunDetail | null {
+  const value = storage.getItem<GunDetail>(PAYMENT_METHOD_KEY);
+  return value !== null && typeof value === 'object' ? value : null;
+}
+
+export interface PayApi {
+  unifiedOrder(body: UnifiedOrderBody): Promise<PaymentOrder | undefined>;
+  startCharge(q: { gunCode: string; chargeType: number }): Promise<StartChargeResult | undefined>;
+  orderChargeQuery(): Promise<AllocationState | undefined>;
+}
+
+export interface PayDeps {
+  api: PayApi;
+  ui: UiKind;
+  payment: PaymentKind;
+  storage: StorageKind;
+  openCharge(orderNo: string): void;
+  log(message: string, detail?: unknown): void;
+}
+
+export interface PayContext {
+  gunCode: string;
+  operatorId: string;
+  record: GunDetail | null;
+}
+
+const allocates = (record: GunDetail | null): boolean => Number(record?.ofOrderCharge) === 1;
+
+// Only the outcome's code is logged: the provider's order information stays out of every log.
+const failureCode = (error: unknown): string =>
+  error !== null && typeof error === 'object' && 'code' in error ? String((error as { code: unknown }).code) : 'error';
+
+export class PayFlow {
+  private readonly poll: AllocationPoll;
+
+  constructor(private readonly deps: PayDeps, private readonly ctx: PayContext) {
+    this.poll = createAllocationPoll({
+      query: () => deps.api.orderChargeQuery(),
+      afterTick: () => deps.ui.hideLoading(),
+      onOutcome: (outcome) => {
+        if (outcome.kind === 'failed') deps.ui.showToast({ title: outcome.errMsg, icon: 'none' });
+        else deps.openCharge(outcome.orderNo);
+      },
+    });
+  }
+
+  /** Places the unified order and pays it; an amount has been checked before. */
+  async pay(channel: PayChannel | '', amount: AmountValue): Promise<void> {
+    if (channel === '') {
+      this.deps.ui.showToast({ title: NO_CHANNEL_TEXT, icon: 'none' });
+      return;
+    }
+    const { sceneCode, provider } = SCENE[channel];
+    const order = await this.deps.api.unifiedOrder({ sceneCode, operatorId: this.ctx.operatorId, amount });
+    if (!order) return;
+    try {
+      await this.deps.payment.requestPayment({ provider, orderInfo: order.prepayInfo });
+    } catch (error) {
+      this.deps.log('payment not completed', failureCode(error));
+      return;
+    }
+    if (channel === 'alpay') this.deps.storage.removeItem(PAYMENT_METHOD_KEY);
+    await this.startAfterPayment();
+  }
+
+  async startAfterPayment(): Promise<void> {
+    const { gunCode, record } = this.ctx;
+    if (gunCode === '') {
+      this.deps.ui.showToast({ title: 'guncode为空', icon: 'none' });
+      return;
+    }
+    try {
+      if (allocates(record) && this.followQueued(readAllocation(await this.deps.api.orderChargeQuery()))) return;
+      this.readStart(await this.deps.api.startCharge({ gunCode, chargeType: 1 }));
+    } catch (error) {
+      this.deps.log('start after payment failed', failureCode(error));
+    }
+  }
+
+  stopPoll(): void {
+    this.poll.stop();
+  }
+
+  /** A queued start that has been decided meanwhile ends the start here. */
+  private followQueued(outcome: ReturnType<typeof readAllocation>): boolean {
+    if (outcome.kind === 'running') return false;
+    this.poll.stop();
+    if (outcome.kind === 'failed') this.deps.ui.showToast({ title: outcome.errMsg, icon: 'none' });
+    else this.deps.openCharge(outcome.orderNo);
+    return true;
+  }
+
+  private readStart(result: StartChargeResult | undefined): void {
+    if (!result) return;
+    const code = String(result.code);
+    if (code === '112001') {
+      // Another prepayment is asked for: say so, but never pay a second time by itself.
+      void this.deps.ui.showModal({ title: '提示', content: String(result.msg ?? ''), showCancel: true });
+      return;
+    }
+    if (code !== '112002') {
+      this.deps.log('start not accepted', code);
+      return;
+    }
+    if (allocates(this.ctx.record)) {
+      this.deps.ui.showLoading('正在为您分配中...', false);
+      this.poll.start();
+      return;
+    }
+    this.deps.openCharge(result.data === undefined || result.data === null ? '' : String(result.data));
+  }
+}
