@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type ComponentOptions } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createTestPlatform } from '@/platform/testing';
 import { installPlatform } from '@/platform';
@@ -43,7 +43,7 @@ describe('mixin on show and hide', () => {
     const Host = defineComponent({ name: 'ShellPageHost', props: { entry: Object }, render: () => h(Page) });
     const host = mount(Host, {
       props: { entry: { route: { meta: { isNative } } } },
-      global: { plugins: [shell, { install: (app) => installPlatform(app, tp.platform) }, [store, key]], mixins: [mixin] },
+      global: { plugins: [shell, { install: (app) => installPlatform(app, tp.platform) }, [store, key]], mixins: [mixin as ComponentOptions] },
     });
     const wrapper = host.findComponent(Page);
     return { tp, store, shell, init, wrapper, stop };
