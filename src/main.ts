@@ -6,11 +6,14 @@ import { createPlatform, installPlatform, setPlatform } from './platform';
 import { createShell, createWebHistory, ensurePrivacyConsent, installShell, loadBuiltPage } from './platform/shell';
 import { installRequest } from './util/request';
 import { createHttpClient } from './util/request/client';
-import { store, key } from './store';
+import { getStore, key } from './store';
 import { setUploadBaseProvider, upImg } from './common/Api/miniApps';
 import { registerWidgets } from './components';
-import { setFeedbackTypeSource } from './util/typeFilters';
+import { $typeFilter, setFeedbackTypeSource } from './util/typeFilters';
 import { setPageStackSource } from './util/pageUtils';
+import { $imgSrc } from './common/imgSrc';
+import { mixin } from './common/mixin';
+import { findChargeSuspension, runEntry } from './app/entry';
 import './styles/shell.css';
 
 async function start(): Promise<void> {
@@ -24,21 +27,30 @@ async function start(): Promise<void> {
   });
   if (!allowed) return;
 
-  installRequest(createHttpClient());
-  setUploadBaseProvider(() => store.state.baseUrl);
-  setFeedbackTypeSource(() => store.state.feedback_type);
-
   const shell = createShell({ loadPage: loadBuiltPage, history: createWebHistory(), onQuit: () => platform.system.quit() });
   setPageStackSource(() =>
     shell.getCurrentPages().map((page) => ({ route: page.route, data: (page.$vm?.$data ?? {}) as Record<string, unknown> })),
   );
-
   const app = createApp(App);
   installPlatform(app, platform);
   installShell(app, { shell });
-  app.use(store, key);
-  registerWidgets(app, { navigateBack: () => shell.navigateBack({ delta: 1 }), upload: (file) => upImg(file) });
-  app.mount('#app');
+
+  runEntry({
+    app,
+    loadStore: getStore,
+    chargeSuspension: findChargeSuspension(),
+    services: { $typeFilter, $imgSrc },
+    installKit: (target) =>
+      registerWidgets(target, { navigateBack: () => shell.navigateBack({ delta: 1 }), upload: (file) => upImg(file) }),
+    mixin,
+    attachStore: (target, store) => target.use(store, key),
+    installInterceptors(store) {
+      installRequest(createHttpClient({ getBaseUrl: () => store.state.baseUrl }));
+      setUploadBaseProvider(() => store.state.baseUrl);
+      setFeedbackTypeSource(() => store.state.feedback_type);
+    },
+    mountPoint: '#app',
+  });
 }
 
 void start();

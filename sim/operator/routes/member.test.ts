@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createOperator } from '../server';
 import { SEED_MEMBERS } from '../state';
-import { APPLE_TOKEN_PREFIX, DELETED_ACCOUNT_MSG, login, PHONE_BINDING_NEEDED, sendPhoneCode } from './member';
+import { APPLE_TOKEN_PREFIX, DELETED_ACCOUNT_MSG, login, logOff, PHONE_BINDING_NEEDED, sendPhoneCode, SMS_CODE_TTL_MS, WECHAT_CODE_PREFIX } from './member';
 
 function setup() {
   const { ctx } = createOperator({ seed: 3, areas: [] });
@@ -62,23 +62,24 @@ describe('one-tap, WeChat and Apple login', () => {
 
   it('logs a bound WeChat account straight in', () => {
     const { ctx, member } = setup();
-    const answer = login(ctx, { sourceType: 1, sourceId: 'wx-openid-bound' });
+    const answer = login(ctx, { sourceType: 1, sourceId: 'wx-openid-bound', code: `${WECHAT_CODE_PREFIX}wx-openid-bound` });
     expect(member(token(answer))?.memberTel).toBe(SEED_MEMBERS.wechatBound);
   });
 
   it.each([
-    ['WeChat', 1, 'wx-new', ''],
-    ['Apple', 4, 'apple-new', `${APPLE_TOKEN_PREFIX}apple-new`],
-    ['Apple, source type as text', '4', 'apple-new', `${APPLE_TOKEN_PREFIX}apple-new`],
-  ])('%s without a phone: 114001, then bound by SMS and logged in next time', (_n, sourceType, sourceId, accessToken) => {
+    ['WeChat', 1, 'wx-new', '', `${WECHAT_CODE_PREFIX}wx-new`],
+    ['Apple', 4, 'apple-new', `${APPLE_TOKEN_PREFIX}apple-new`, ''],
+    ['Apple, source type as text', '4', 'apple-new', `${APPLE_TOKEN_PREFIX}apple-new`, ''],
+  ])('%s without a phone: 114001, then bound by SMS and logged in next time', (_n, sourceType, sourceId, accessToken, wxCode) => {
     const { ctx, code, member } = setup();
-    const first = login(ctx, { sourceType, sourceId, accessToken });
+    const first = login(ctx, { sourceType, sourceId, accessToken, code: wxCode });
     expect(first).toMatchObject({ code: 200, data: { code: PHONE_BINDING_NEEDED } });
     expect(member(token(first))).toBeNull(); // the interim token opens nothing
     const phone = '13700000001';
+    // The binding login may come from the one-tap hand-over, which carries the openid without its code.
     const bind = login(ctx, { sourceType, sourceId, accessToken, memberTel: phone, verificationCode: code(phone) });
     expect(member(token(bind))?.memberTel).toBe(phone);
-    const again = login(ctx, { sourceType, sourceId, accessToken });
+    const again = login(ctx, { sourceType, sourceId, accessToken, code: wxCode });
     expect(member(token(again))?.memberTel).toBe(phone);
   });
 
@@ -90,4 +91,31 @@ describe('one-tap, WeChat and Apple login', () => {
     expect(login(ctx, bind).code).toBe(500);
     expect(ctx.state.members.find((m) => m.memberTel === phone)?.appleOpenid).toBeNull();
   });
+});
+
+describe('WeChat proof and log-off', () => {
+  it('logs nobody in, and binds nothing, on an openid without its authorisation code', () => {
+    const { ctx, code } = setup();
+    expect(login(ctx, { sourceType: 1, sourceId: 'wx-openid-bound' })).toMatchObject({ code: 500 });
+    expect(login(ctx, { sourceType: 1, sourceId: 'wx-openid-bound', code: 'sim-code-other' }).code).toBe(500);
+    const phone = '13700000002';
+    expect(login(ctx, { sourceType: 1, sourceId: 'wx-stranger', memberTel: phone, verificationCode: code(phone) }).code).toBe(500);
+  });
+
+  it('ends every login of a member who logs off', () => {
+    const { ctx, code, member } = setup();
+    const phone = '13700000003';
+    const t = token(login(ctx, { sourceType: 2, memberTel: phone, verificationCode: code(phone) }));
+    logOff(ctx, member(t)!);
+    expect(member(t)).toBeNull();
+    expect(login(ctx, { sourceType: 2, memberTel: phone, verificationCode: code(phone) })).toMatchObject({ msg: DELETED_ACCOUNT_MSG });
+  });
+});
+
+it('refuses an SMS code past its expiry', () => {
+  const { ctx, code } = setup();
+  const phone = '13700000004';
+  const sent = code(phone);
+  ctx.state.sms.get(phone)!.sentAt -= SMS_CODE_TTL_MS + 1;
+  expect(login(ctx, { sourceType: 2, memberTel: phone, verificationCode: sent })).toMatchObject({ code: 500, msg: '验证码已过期，请重新获取' });
 });

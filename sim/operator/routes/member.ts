@@ -16,7 +16,24 @@ const ONE_TAP_PREFIX = 'sim-onetap:';
 // The sim sign-in provider proves an Apple account with this identity token.
 export const APPLE_TOKEN_PREFIX = 'sim-apple:';
 
+// The sim WeChat provider hands out this authorisation code for an openid; a real server trades
+// the code for the openid at WeChat, so an openid sent without its code proves nothing.
+export const WECHAT_CODE_PREFIX = 'sim-code-';
+
 const PHONE = /^1\d{10}$/;
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+
+// WeChat accounts whose code was checked here and that wait for a phone number to be bound.
+const provenWechat = new WeakMap<OperatorContext, Set<string>>();
+function proven(ctx: OperatorContext): Set<string> {
+  let set = provenWechat.get(ctx);
+  if (!set) provenWechat.set(ctx, (set = new Set()));
+  return set;
+}
+
+function wechatProven(sourceId: string, code: string): boolean {
+  return sourceId !== '' && code === `${WECHAT_CODE_PREFIX}${sourceId}`;
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -56,10 +73,17 @@ function smsLogin(ctx: OperatorContext, sourceType: number, body: Record<string,
   const code = text(body.verificationCode);
   const sent = ctx.state.sms.get(phone);
   if (!PHONE.test(phone) || !sent || sent.code !== code) return fail('验证码错误');
+  if (Date.now() - sent.sentAt > SMS_CODE_TTL_MS) {
+    ctx.state.sms.delete(phone);
+    return fail('验证码已过期，请重新获取');
+  }
   const sourceId = text(body.sourceId);
   if (sourceType === APPLE && !appleProven(sourceId, text(body.accessToken))) return fail('Apple账号校验失败');
-  if (sourceType === WECHAT && sourceId === '') return fail('微信账号信息缺失');
+  if (sourceType === WECHAT && !wechatProven(sourceId, text(body.code)) && !proven(ctx).has(sourceId)) {
+    return fail('微信账号校验失败');
+  }
   ctx.state.sms.delete(phone);
+  if (sourceType === WECHAT) proven(ctx).delete(sourceId);
   const member = memberByPhone(ctx, phone);
   if (member.deleted) return fail(DELETED_ACCOUNT_MSG);
   if (sourceType !== SMS) bindAccount(member, sourceType, sourceId, body);
@@ -77,11 +101,13 @@ function accountLogin(ctx: OperatorContext, sourceType: number, body: Record<str
   const sourceId = text(body.sourceId);
   if (sourceId === '') return fail('第三方账号信息缺失');
   if (sourceType === APPLE && !appleProven(sourceId, text(body.accessToken))) return fail('Apple账号校验失败');
+  if (sourceType === WECHAT && !wechatProven(sourceId, text(body.code))) return fail('微信账号校验失败');
   const member = ctx.state.members.find((m) =>
     sourceType === WECHAT ? m.wechatOpenid === sourceId : m.appleOpenid === sourceId,
   );
   if (member) return loggedIn(ctx, member);
   // Not yet tied to a phone number: a token that opens nothing, and the binding code.
+  if (sourceType === WECHAT) proven(ctx).add(sourceId);
   return ok({ access_token: `sim-pending-${randomHex(ctx.rng, 16)}`, code: PHONE_BINDING_NEEDED, alias: '' });
 }
 
@@ -104,11 +130,23 @@ export function sendPhoneCode(ctx: OperatorContext, raw: unknown): Envelope {
   return ok(true, '验证码已发送');
 }
 
+// Deletes the account and ends every login of it.
+export function logOff(ctx: OperatorContext, member: Member): Envelope {
+  member.deleted = true;
+  for (const [token, id] of [...ctx.state.tokens]) if (id === member.memberId) ctx.state.tokens.delete(token);
+  return ok(null);
+}
+
 export function register(router: Router, ctx: OperatorContext): void {
+  ctx.onReset.push(() => proven(ctx).clear());
   router.post('/member/phoneCode', (req) => sendPhoneCode(ctx, req.body));
   router.post('/member/clogin', (req) => login(ctx, req.body));
   router.get('/member/memberInfo', (req) => {
     const member = ctx.requireMember(req);
     return isMember(member) ? ok(publicMember(member)) : member;
+  });
+  router.put('/member/clogOff', (req) => {
+    const member = ctx.requireMember(req);
+    return isMember(member) ? logOff(ctx, member) : member;
   });
 }

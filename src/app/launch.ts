@@ -1,0 +1,120 @@
+import type { Platform } from '@/platform';
+import type { NetworkStatus } from '@/platform/network/types';
+import type { PushNotification, TagAliasResult } from '@/platform/push/types';
+import type { BluetoothKey } from '@/types';
+import type { StoreState } from '@/store';
+
+/** The app-wide event that relays the push channel's connection state. */
+export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
+export const MESSAGE_CENTRE = '/pageCenter/center/infoCenter/infoCenter';
+export const KEY_UPLOAD_DELAY_MS = 2000;
+
+export interface LaunchStore {
+  readonly state: StoreState;
+  dispatch(type: string, payload?: unknown): Promise<unknown>;
+}
+
+export interface LaunchDeps {
+  platform: Pick<Platform, 'push' | 'oneTapLogin' | 'network' | 'system' | 'events'>;
+  store: LaunchStore;
+  settings: { productionBaseUrl: string; authSdkInfoIos: string; authSdkInfoAndroid: string };
+  isIos: boolean;
+  hideTabBar(): void;
+  nextTick(fn: () => void): void;
+  navigateTo(url: string): void;
+  /** Posts a Bluetooth key; resolves with nothing when the server did not accept it. */
+  uploadKey(body: BluetoothKey): Promise<unknown>;
+  setTimer?(fn: () => void, ms: number): unknown;
+}
+
+function dropFailure(what: string) {
+  return (error: unknown) => console.warn(`${what} failed`, (error as Error)?.message);
+}
+
+/** The upload body as the store holds it now, or null while the record cannot be sent yet. */
+export function keyUploadBody(state: StoreState): BluetoothKey | null {
+  const { macAddress, equipmentCodeMaker, isOwner } = state.userEqData;
+  const memberId = state.userInfo.memberId;
+  // An empty address or SN would register a key that opens nothing; without a member it belongs to nobody.
+  if (!macAddress || !equipmentCodeMaker || memberId === undefined || memberId === null) return null;
+  return { macAddress, equipmentCodeMaker, isOwner, memberId };
+}
+
+/** Keeps `networkState` current and sends a pending Bluetooth key once the phone is connected. */
+export function createNetworkListener(deps: LaunchDeps): (status: NetworkStatus) => void {
+  const setTimer = deps.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
+  let pending = false;
+  const upload = (): void => {
+    pending = false;
+    const body = keyUploadBody(deps.store.state);
+    if (!body) return;
+    deps.uploadKey(body).then((answer) => {
+      // Only an accepted upload ends the wait; a refusal is tried again at the next connection.
+      if (answer !== undefined) void deps.store.dispatch('setIsUploadMac', false);
+    }, dropFailure('key upload'));
+  };
+  return (status) => {
+    void deps.store.dispatch('setNetworkState', status.isConnected);
+    if (!status.isConnected || !deps.store.state.isUploadMac || pending) return;
+    pending = true;
+    setTimer(upload, KEY_UPLOAD_DELAY_MS);
+  };
+}
+
+function messageClass(extras: PushNotification['extras']): string {
+  const value = extras?.messageClassification;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function createNotificationListener(deps: LaunchDeps): (event: PushNotification) => void {
+  return (event) => {
+    if (event?.notificationEventType === 'notificationOpened') {
+      deps.navigateTo(`${MESSAGE_CENTRE}?messageClassification=${encodeURIComponent(messageClass(event.extras))}`);
+    }
+    deps.store.dispatch('getCenterMessage').catch(dropFailure('unread count'));
+  };
+}
+
+function watchNetwork(deps: LaunchDeps): void {
+  const { network } = deps.platform;
+  const listen = () => network.onStatusChange(createNetworkListener(deps));
+  network.getNetworkType().then(
+    (type) => {
+      void deps.store.dispatch('setNetworkState', type !== 'none');
+      listen();
+    },
+    (error: unknown) => {
+      // The state stays as loaded, but later changes must still be heard.
+      dropFailure('network type')(error);
+      listen();
+    },
+  );
+}
+
+/** The launch hook: each step in its fixed order; nothing here waits for an answer. */
+export function runLaunch(deps: LaunchDeps): void {
+  const { push, oneTapLogin, system, events } = deps.platform;
+  const sdkInfo = deps.isIos ? deps.settings.authSdkInfoIos : deps.settings.authSdkInfoAndroid;
+  void deps.store.dispatch('setBaseUrl', deps.settings.productionBaseUrl);
+  deps.hideTabBar();
+  deps.nextTick(() => void deps.store.dispatch('setFilter', false));
+  oneTapLogin.setAuthSDKInfo(sdkInfo);
+  push.initCrashHandler();
+  watchNetwork(deps);
+  oneTapLogin.setAuthSDKInfo(sdkInfo);
+  push.initCrashHandler();
+  system.lockOrientation('portrait-primary').catch(dropFailure('orientation lock'));
+  push.initJPushService();
+  push.addConnectEventListener((event) => events.emit(CONNECT_STATUS_CHANGE, event?.connectEnable));
+  push.addNotificationListener(createNotificationListener(deps));
+  push.addTagAliasListener((result: TagAliasResult) => console.info('result.code: ', result?.code));
+}
+
+// The hide hook's own listener: taking it off leaves the position updates of the pages to them,
+// which register theirs once and would not get them back on return to the foreground.
+const hideListener = (): void => undefined;
+
+/** The app's hide hook: it withdraws its own position listener. */
+export function runHide(platform: Pick<Platform, 'location'>): void {
+  platform.location.offLocationChange(hideListener);
+}
