@@ -59,7 +59,7 @@ describe('API answers', () => {
     expect(json.data).toMatchObject({ memberId: 10001, wechatNickname: '车主0001', punchStatus: 0 });
     expect(json.data).toHaveProperty('macAddress');
     // The seeded driver owns the seeded personal pile.
-    expect(json.data.privateEquipments).toEqual([expect.objectContaining({ gunCode: '900000000101', belongType: 1 })]);
+    expect((json.data as { privateEquipments: unknown }).privateEquipments).toEqual([expect.objectContaining({ gunCode: '900000000101', belongType: 1 })]);
   });
 
   it('journals method, path, query, headers of interest and body', async () => {
