@@ -53,8 +53,9 @@ export function buildStationGuns(rng: Rng, stations: Station[]): Gun[] {
   };
   [SEED_GUNS.idle, SEED_GUNS.plugged, SEED_GUNS.charging, SEED_GUNS.offline, SEED_GUNS.fault]
     .forEach((code, status) => set(code, { gunStatus: status }));
-  set(SEED_GUNS.allocated, { ofOrderCharge: 1 });
-  set(SEED_GUNS.allocationFails, { ofOrderCharge: 1, allocationFails: true });
+  // Plugged in, so a start can be tapped at once.
+  set(SEED_GUNS.allocated, { ofOrderCharge: 1, gunStatus: 1 });
+  set(SEED_GUNS.allocationFails, { ofOrderCharge: 1, allocationFails: true, gunStatus: 1 });
   return guns;
 }
 
