@@ -58,7 +58,8 @@ describe('API answers', () => {
     const { json } = await call('GET', '/prod-api/member/memberInfo', undefined, { Authorization: token });
     expect(json.data).toMatchObject({ memberId: 10001, wechatNickname: '车主0001', punchStatus: 0 });
     expect(json.data).toHaveProperty('macAddress');
-    expect(json.data).toHaveProperty('privateEquipments', []);
+    // The seeded driver owns the seeded personal pile.
+    expect((json.data as { privateEquipments: unknown }).privateEquipments).toEqual([expect.objectContaining({ gunCode: '900000000101', belongType: 1 })]);
   });
 
   it('journals method, path, query, headers of interest and body', async () => {

@@ -13,6 +13,10 @@ import AppBtn from './AppBtn/AppBtn.vue';
 import UEmpty from './UEmpty/UEmpty.vue';
 import dragButton from './dragButton/dragButton.vue';
 import Tabbar from './Tabbar/Tabbar.vue';
+import Binding from './Binding/Binding.vue';
+import AgainPay from './AgainPay/AgainPay.vue';
+import ZType from './ZType/ZType.vue';
+import ZRmbType from './ZRmbType/ZRmbType.vue';
 import { NAVIGATE_BACK, UPLOAD_FN, WINDOW_INFO, type UploadFn, type WindowInfo } from './hooks';
 
 export type { UploadFn, UploadEnvelope, WindowInfo } from './hooks';
@@ -44,6 +48,10 @@ const widgets: Record<string, Component> = {
   UEmpty,
   dragButton,
   Tabbar,
+  Binding,
+  AgainPay,
+  ZType,
+  ZRmbType,
 };
 
 export function registerWidgets(app: App, services: WidgetServices): void {

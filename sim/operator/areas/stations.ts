@@ -1,7 +1,7 @@
 // Station discovery, guns, prices, favourites, banners, facility labels and the station dictionaries.
 import type { SimRoute } from '../domain/types';
 import { favouriteStations, findStation, readPosition, searchByName, searchStations, stationDetail, stationRow } from '../domain/stations';
-import { gunDetail, gunList, queryPrivateEquipment } from '../domain/guns';
+import { bindPile, gunDetail, gunList, queryPrivateEquipment } from '../domain/guns';
 import { rulePriceList, stationPriceList } from '../domain/prices';
 import { toggleFavourite } from '../domain/favourites';
 import { bannerList } from '../domain/banners';
@@ -42,6 +42,7 @@ export const routes: SimRoute[] = [
   openRoute('GET', '/basedata/rulesDetail/stationPriceList', (s, r) => stationPriceList(s, r.query.stationId)),
   openRoute('GET', '/basedata/rulesDetail/priceList', (s, r) => rulePriceList(s, r.query)),
   memberRoute('GET', '/basedata/operatorinfo/orderOperatorList', (s, _r, m) => orderOperators(s, m)),
+  memberRoute('POST', '/basedata/equipmentBelong', (s, r, m) => bindPile(s, m, r.body)),
   memberRoute('GET', '/basedata/equipmentBelong/queryPrivateEquiment', (s, r, m) => queryPrivateEquipment(s, r.query.equipmentCodeMaker, m)),
   ...Object.entries(DICTS).map(([type, items]) =>
     openRoute('GET', `/system/dict/data/type/${type}`, () => ok(items.map((i) => ({ ...i }))))),

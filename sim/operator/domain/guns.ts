@@ -53,8 +53,9 @@ export function buildStationGuns(rng: Rng, stations: Station[]): Gun[] {
   };
   [SEED_GUNS.idle, SEED_GUNS.plugged, SEED_GUNS.charging, SEED_GUNS.offline, SEED_GUNS.fault]
     .forEach((code, status) => set(code, { gunStatus: status }));
-  set(SEED_GUNS.allocated, { ofOrderCharge: 1 });
-  set(SEED_GUNS.allocationFails, { ofOrderCharge: 1, allocationFails: true });
+  // Plugged in, so a start can be tapped at once.
+  set(SEED_GUNS.allocated, { ofOrderCharge: 1, gunStatus: 1 });
+  set(SEED_GUNS.allocationFails, { ofOrderCharge: 1, allocationFails: true, gunStatus: 1 });
   return guns;
 }
 
@@ -109,4 +110,19 @@ export function queryPrivateEquipment(state: DomainState, sn: string | undefined
   const gun = state.guns.find((g) => g.belongType === 1 && g.equipmentCodeMaker === sn);
   if (!gun) return fail('设备不存在');
   return ok(mayUsePile(gun, memberId) ? 1 : 0);
+}
+
+/** Makes the member the owner of a personal pile that nobody owns yet. */
+export function bindPile(state: DomainState, memberId: string, body: unknown): SimAnswer {
+  const equipmentId = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).equipmentId : undefined;
+  const guns = state.guns.filter((g) => g.belongType === 1 && g.equipmentId === String(equipmentId));
+  if (guns.length === 0) return fail('设备不存在');
+  if (guns.some((g) => g.equipmentStatus !== 0 || g.ownerId !== null)) return fail('该充电桩已被绑定');
+  for (const gun of guns) Object.assign(gun, { ownerId: memberId, equipmentStatus: 2 });
+  return ok(null);
+}
+
+/** The gun records of the personal piles a member owns or may use, as the member record lists them. */
+export function privateEquipmentsOf(state: DomainState, memberId: string): Record<string, unknown>[] {
+  return state.guns.filter((g) => g.belongType === 1 && mayUsePile(g, memberId)).map((g) => gunRecord(state, g, memberId));
 }

@@ -9,6 +9,8 @@ import { routes as preferenceRoutes } from '../areas/preferences';
 import { routes as stationRoutes } from '../areas/stations';
 import { advance, confirmPayment, createDomainState, resetDomain } from '../domain';
 import type { DomainState, SimRoute } from '../domain/types';
+import { privateEquipmentsOf } from '../domain/guns';
+import type { OperatorState } from '../state';
 
 const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes];
 
@@ -20,13 +22,18 @@ function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
   return out;
 }
 
+/** The member records list the personal piles the domain lets each member use. */
+export function syncPrivateEquipments(state: OperatorState, domain: DomainState): void {
+  for (const member of state.members) member.privateEquipments = privateEquipmentsOf(domain, String(member.memberId));
+}
+
 export function mountDomain(router: Router, ctx: OperatorContext, domain: DomainState): void {
   for (const route of AREAS) {
     router.add(route.method, route.path, (req) => {
       const member = ctx.memberByToken(typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined);
       if (route.auth && !member) return unauthorized();
       // The domain may answer a code as text, as the real operator sometimes does.
-      return route.handle(domain, {
+      const answer = route.handle(domain, {
         method: req.method,
         path: req.path,
         params: req.params,
@@ -36,6 +43,9 @@ export function mountDomain(router: Router, ctx: OperatorContext, domain: Domain
         memberId: member ? String(member.memberId) : null,
         headers: headerRecord(req.headers),
       }) as Answer;
+      // A bind changes who may use a pile.
+      if (route.method !== 'GET') syncPrivateEquipments(ctx.state, domain);
+      return answer;
     });
   }
 }
@@ -44,9 +54,11 @@ export function register(router: Router, ctx: OperatorContext): void {
   const domain = createDomainState(ctx.state.seed);
   mountDomain(router, ctx, domain);
   ctx.state.areas.publicCharging = domain;
+  syncPrivateEquipments(ctx.state, domain);
   ctx.onReset.push((state) => {
     resetDomain(domain, state.seed);
     state.areas.publicCharging = domain;
+    syncPrivateEquipments(state, domain);
   });
   ctx.onPaymentConfirmed.push((body) => {
     const info = (body.orderInfo ?? {}) as { payId?: unknown };

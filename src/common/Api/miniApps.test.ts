@@ -106,7 +106,7 @@ describe('catalogue functions', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('holds the 121 operations plus the owner-piles lookup', () => {
-    expect(Object.keys(api.miniApps)).toHaveLength(122);
+  it('holds the 121 operations plus the owner-piles lookup and the allocation poll question', () => {
+    expect(Object.keys(api.miniApps)).toHaveLength(123);
   });
 });

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, flushPromises } from '@vue/test-utils';
+import { installPlatform } from '@/platform';
+import { createTestPlatform } from '@/platform/testing';
+import { installRequest, type RequestConfig } from '@/util/request';
+import AgainPay from './AgainPay.vue';
+
+type Answer = (config: RequestConfig) => Promise<unknown>;
+
+function mountPay(detail: Record<string, unknown>, answer: Answer) {
+  const tp = createTestPlatform();
+  const calls: RequestConfig[] = [];
+  installRequest(((config: RequestConfig) => (calls.push(config), answer(config))) as never);
+  const wrapper = mount(AgainPay, {
+    props: { detail },
+    global: { plugins: [{ install: (app) => installPlatform(app, tp.platform) }] },
+  });
+  (wrapper.vm as unknown as { init(): void }).init();
+  return { wrapper, tp, calls };
+}
+
+const tapPay = (wrapper: ReturnType<typeof mountPay>['wrapper']) =>
+  wrapper.get('[data-test="pay"] button').trigger('click');
+
+describe('AgainPay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the total as sent, and rows only for positive amounts', async () => {
+    const { wrapper } = mountPay({ orderNo: 'O1', payAllAmount: 12.5, voucherMoney: 0, payAmount: '3.2' }, async () => ({}));
+    await flushPromises();
+    expect(wrapper.get('[data-test="total"]').text()).toBe('￥12.5');
+    expect(wrapper.find('[data-test="voucher"]').exists()).toBe(false);
+    expect(wrapper.get('[data-test="prepaid"]').text()).toContain('￥3.2');
+  });
+
+  it('three quick taps send one request 500 ms after the last; one toast, one onSuccess', async () => {
+    const { wrapper, tp, calls } = mountPay({ orderNo: 'A&B', payAllAmount: 1 }, async () => ({}));
+    await flushPromises();
+    for (let i = 0; i < 3; i++) {
+      await tapPay(wrapper);
+      vi.advanceTimersByTime(300);
+    }
+    expect(calls).toHaveLength(0);
+    vi.advanceTimersByTime(200);
+    await flushPromises();
+    expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual(['PUT /order/paidAgain?orderNo=A%26B']);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['支付成功']);
+    expect(wrapper.emitted('onSuccess')).toHaveLength(1);
+    expect((wrapper.vm as unknown as { show: boolean }).show).toBe(false);
+  });
+
+  it.each([
+    ['a 401/403 answer (nothing)', async () => undefined, []],
+    ['a transport failure', async () => Promise.reject(new Error('Network Error')), ['Network Error']],
+  ])('%s: no success, the pop-up stays open', async (_name, answer, toasts) => {
+    const { wrapper, tp } = mountPay({ orderNo: 'O1' }, answer as Answer);
+    await flushPromises();
+    await tapPay(wrapper);
+    vi.advanceTimersByTime(500);
+    await flushPromises();
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(wrapper.emitted('onSuccess')).toBeUndefined();
+    expect((wrapper.vm as unknown as { show: boolean }).show).toBe(true);
+  });
+});

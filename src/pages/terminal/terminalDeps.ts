@@ -1,0 +1,69 @@
+// The effects the terminal page hands to its show and start flows, built from the platform,
+// the shell, the store and the API catalogue.
+import type { ComponentPublicInstance } from 'vue';
+import {
+  basedataEquipmentBelong, equipmentBelongQueryPrivateEquiment, gunDetail, orderChargeQuery, startCharge, userMoneyInfos,
+} from '@/common/Api/miniApps';
+import type { GunDetail } from '@/types/gun';
+import { pageUrl } from '@/util/pageQuery';
+import { ensureLoggedIn } from './gate';
+import { CHARGE_PAGE, type ShowDeps } from './terminalShow';
+import type { StartDeps, UnpaidCheck } from './startFlow';
+import type { AllocationPoll } from './allocation';
+
+export const PAY_PAGE = '/pages/pay/pay';
+export const NETWORK_FAILURE = '网络异常，请稍后再试';
+
+const logError = (error: unknown) => console.error(error);
+const isEnvelope = (e: unknown) => typeof e === 'object' && e !== null && 'code' in e && !(e instanceof Error);
+
+export function chargePage(orderNo: string): string {
+  return orderNo === '' ? CHARGE_PAGE : pageUrl(CHARGE_PAGE, { orderNo });
+}
+
+export function showDeps(vm: ComponentPublicInstance): ShowDeps {
+  const { ui } = vm.$platform;
+  return {
+    loadGun: async (code) => {
+      try {
+        return (await gunDetail(code)) ?? null;
+      } catch (error) {
+        // A failure code was shown by the request layer; no answer at all needs its own word.
+        if (!isEnvelope(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+        return null;
+      }
+    },
+    toast: (title) => ui.showToast({ title, icon: 'none' }),
+    navigateTo: (url) => void vm.$shell.navigateTo({ url }).catch(logError),
+    reLaunch: (url) => vm.$shell.reLaunch({ url }).catch(logError),
+    switchTab: (url) => vm.$shell.switchTab({ url }).catch(logError),
+    ensureLoggedIn,
+    confirm: async (title, content) => (await ui.showModal({ title, content })).confirm,
+    bind: (equipmentId) => (equipmentId === undefined ? Promise.resolve(undefined) : basedataEquipmentBelong({ equipmentId })),
+    mayUse: (equipmentCodeMaker) => equipmentBelongQueryPrivateEquiment({ equipmentCodeMaker }),
+    storeGunDetail: (detail) => void vm.$store.dispatch('updateUserGunDetail', detail),
+  };
+}
+
+export function startDeps(vm: ComponentPublicInstance, remindUnpaid: () => Promise<UnpaidCheck>, poll: AllocationPoll): StartDeps {
+  const { ui, storage } = vm.$platform;
+  const go = (url: string) => void vm.$shell.navigateTo({ url }).catch(logError);
+  return {
+    ensureLoggedIn,
+    remindUnpaid,
+    prepayment: (gunCode) => userMoneyInfos({ gunCode }),
+    allocation: () => orderChargeQuery(),
+    start: (gunCode) => startCharge({ gunCode, chargeType: 1 }),
+    confirm: async (title, content) => (await ui.showModal({ title, content })).confirm,
+    openPay: (detail: GunDetail) => {
+      storage.setItem('paymentMethod', detail);
+      go(pageUrl(PAY_PAGE, { operatorId: detail.operatorId, gunCode: detail.gunCode, stationId: detail.stationId }));
+    },
+    openCharging: (orderNo) => go(chargePage(orderNo)),
+    showAllocating: () => ui.showLoading('正在为您分配中...', false),
+    startPoll: () => poll.start(),
+    stopPoll: () => poll.stop(),
+    hideLoading: () => ui.hideLoading(),
+    toast: (title) => ui.showToast({ title, icon: 'none' }),
+  };
+}
