@@ -12,6 +12,7 @@ import UButton from './UButton/UButton.vue';
 import AppBtn from './AppBtn/AppBtn.vue';
 import UEmpty from './UEmpty/UEmpty.vue';
 import dragButton from './dragButton/dragButton.vue';
+import ChargeSuspension from './ChargeSuspension/ChargeSuspension.vue';
 import { NAVIGATE_BACK, UPLOAD_FN, WINDOW_INFO, type UploadFn, type WindowInfo } from './hooks';
 
 export type { UploadFn, UploadEnvelope, WindowInfo } from './hooks';
@@ -42,6 +43,7 @@ const widgets: Record<string, Component> = {
   AppBtn,
   UEmpty,
   dragButton,
+  ChargeSuspension,
 };
 
 export function registerWidgets(app: App, services: WidgetServices): void {
