@@ -105,5 +105,5 @@ export function toOrderView(answer: unknown): OrderView {
   };
 }
 
-export const placeText = (o: ChargeOrder): string =>
+export const placeText = (o: Pick<ChargeOrder, 'province' | 'city' | 'district' | 'address'>): string =>
   [o.province, o.city, o.district, o.address].map((p) => (typeof p === 'string' ? p : '')).join('');
