@@ -17,6 +17,7 @@ import Binding from './Binding/Binding.vue';
 import AgainPay from './AgainPay/AgainPay.vue';
 import ZType from './ZType/ZType.vue';
 import ZRmbType from './ZRmbType/ZRmbType.vue';
+import ChargeSuspension from './ChargeSuspension/ChargeSuspension.vue';
 import { NAVIGATE_BACK, UPLOAD_FN, WINDOW_INFO, type UploadFn, type WindowInfo } from './hooks';
 
 export type { UploadFn, UploadEnvelope, WindowInfo } from './hooks';
@@ -52,6 +53,7 @@ const widgets: Record<string, Component> = {
   AgainPay,
   ZType,
   ZRmbType,
+  ChargeSuspension,
 };
 
 export function registerWidgets(app: App, services: WidgetServices): void {

@@ -35,7 +35,9 @@ export const getByOrderNoId = (q: QueryRecord<'orderNo' | 'endType' | 'equipment
   get<LiveOrder>(() => ({
     url: withQuery('/order/getByOrderNo', [['orderNo', q.orderNo], ['endType', q.endType], ['equipmentId', q.equipmentId]]),
   }));
-export const orderOrderPage = (params: Paged) => get<PageResult<ChargeOrder>>({ url: '/order/orderPage', params });
+/** With `handBack` a failure answer fails the call, so a pager can tell a page that never came. */
+export const orderOrderPage = (params: Paged, handBack = false) =>
+  get<PageResult<ChargeOrder>>({ url: '/order/orderPage', params, catch: handBack });
 export const orderPage = (orderNo: QueryValue) =>
   get<ChargeOrder>(() => ({ url: withQuery('/order/orderDetail', [['orderNo', orderNo]]) }));
 export const orderDetailByOrderNo = (record: { orderNo: QueryValue }) =>

@@ -1,0 +1,21 @@
+// Whether an answer of the running-order query is a charge under way (ChargeStatus 2, also as text).
+import type { ChargeOrder } from '@/types/order';
+
+export function asOrder(answer: unknown): Partial<ChargeOrder> {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Partial<ChargeOrder>) : {};
+}
+
+export function isCharging(answer: unknown): boolean {
+  const status: unknown = asOrder(answer).chargeStatus;
+  return (typeof status === 'number' || typeof status === 'string') && String(status).trim() === '2';
+}
+
+export function hasToken(token: unknown): boolean {
+  return typeof token === 'string' ? token !== '' : token !== null && token !== undefined && token !== '';
+}
+
+export const CHARGE_PAGE = '/pages/charge/charge';
+
+export function chargePageUrl(orderNo: unknown): string {
+  return `${CHARGE_PAGE}?orderNo=${encodeURIComponent(String(orderNo ?? ''))}`;
+}
