@@ -31,8 +31,15 @@ export function simControls(request: APIRequestContext): SimControls {
   const post = async <T>(name: string, data: unknown) => json<T>(await request.post(`/__control/${name}`, { data }));
   return {
     reset: async (seed) => void (await post('reset', seed === undefined ? {} : { seed })),
-    smsCode: async (phone) =>
-      (await json<{ code: string }>(await request.get(`/__control/sms?phone=${encodeURIComponent(phone)}`))).code,
+    // The page's code request may still be on its way when a test asks: wait for it a little.
+    smsCode: async (phone) => {
+      const url = `/__control/sms?phone=${encodeURIComponent(phone)}`;
+      for (let tries = 0; ; tries += 1) {
+        const res = await request.get(url);
+        if (res.status() !== 404 || tries >= 50) return (await json<{ code: string }>(res)).code;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
     next: async (path, answer, method) => void (await post('next', { path, answer, method })),
     journal: async (path) =>
       json<JournalEntry[]>(

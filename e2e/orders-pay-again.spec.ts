@@ -1,7 +1,7 @@
 import { expect, loginAs, test } from './fixtures';
 
 // Needs the pay-again pop-up, built beside this page; enable once it is merged.
-test.fixme('an unpaid order is paid again and then shows 实付', async ({ page, request, sim }) => {
+test('an unpaid order is paid again and then shows 实付', async ({ page, request, sim }) => {
   const token = await loginAs(page, request, '13800000002');
   const list = await request.get('/prod-api/order/orderPage?pageNum=1&pageSize=10&belongType=0&allOrderStatus=0', {
     headers: { Authorization: token },

@@ -6,7 +6,7 @@ import {
 } from '@/common/Api/miniApps';
 import type { GunDetail } from '@/types/gun';
 import { pageUrl } from '@/util/pageQuery';
-import { ensureLoggedIn } from './gate';
+import { requireLogin } from '@/common/mixin';
 import { CHARGE_PAGE, type ShowDeps } from './terminalShow';
 import type { StartDeps, UnpaidCheck } from './startFlow';
 import type { AllocationPoll } from './allocation';
@@ -37,7 +37,7 @@ export function showDeps(vm: ComponentPublicInstance): ShowDeps {
     navigateTo: (url) => void vm.$shell.navigateTo({ url }).catch(logError),
     reLaunch: (url) => vm.$shell.reLaunch({ url }).catch(logError),
     switchTab: (url) => vm.$shell.switchTab({ url }).catch(logError),
-    ensureLoggedIn,
+    ensureLoggedIn: () => requireLogin(vm),
     confirm: async (title, content) => (await ui.showModal({ title, content })).confirm,
     bind: (equipmentId) => (equipmentId === undefined ? Promise.resolve(undefined) : basedataEquipmentBelong({ equipmentId })),
     mayUse: (equipmentCodeMaker) => equipmentBelongQueryPrivateEquiment({ equipmentCodeMaker }),
@@ -49,7 +49,7 @@ export function startDeps(vm: ComponentPublicInstance, remindUnpaid: () => Promi
   const { ui, storage } = vm.$platform;
   const go = (url: string) => void vm.$shell.navigateTo({ url }).catch(logError);
   return {
-    ensureLoggedIn,
+    ensureLoggedIn: () => requireLogin(vm),
     remindUnpaid,
     prepayment: (gunCode) => userMoneyInfos({ gunCode }),
     allocation: () => orderChargeQuery(),
