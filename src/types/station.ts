@@ -52,7 +52,7 @@ export interface Station {
 /** Body of a station search; the preference lists travel as the filter bar builds them. */
 export interface StationQuery {
   distance?: number | string;
-  orderBy?: number | string;
+  orderBy?: number | string | null;
   latitude?: number;
   longitude?: number;
   [key: string]: unknown;

@@ -5,7 +5,7 @@ import { fail, ok } from './util';
 const BANNERS: Record<string, { bizFileUrl: string; bannerOpenUrl: string }[]> = {
   1: [
     { bizFileUrl: '/sim-pictures/banner-home-1.png', bannerOpenUrl: '' },
-    { bizFileUrl: '/sim-pictures/banner-home-2.png', bannerOpenUrl: '/agreement/activity-night-charging.html' },
+    { bizFileUrl: '/sim-pictures/banner-home-2.png', bannerOpenUrl: 'https://activity.jihe-ev.example/night-charging?from=app&id=2' },
     { bizFileUrl: '/sim-pictures/banner-home-3.png', bannerOpenUrl: '' },
   ],
   4: [{ bizFileUrl: '/sim-pictures/banner-coupon-1.png', bannerOpenUrl: '' }],

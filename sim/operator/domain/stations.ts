@@ -146,6 +146,9 @@ function matchesFilters(state: DomainState, s: Station, body: Record<string, unk
   return !(parks.length && !parks.includes(s.parkType));
 }
 
+/** The station list serves at most this many rows a page, whatever page size the app asks for. */
+export const STATION_PAGE_MAX = 20;
+
 export function searchStations(state: DomainState, body: unknown, query: Record<string, string>, memberId: string | null): SimAnswer {
   const q = isRecord(body) ? body : {};
   const from = readPosition(q);
@@ -161,7 +164,8 @@ export function searchStations(state: DomainState, body: unknown, query: Record<
   rows.sort(q.orderBy === 'priceSort'
     ? (a, b) => (a.lowestPrice as number) - (b.lowestPrice as number) || byDistance(a, b)
     : byDistance);
-  return ok(pageOf(rows, readPaging(query)));
+  const paging = readPaging(query);
+  return ok(pageOf(rows, { ...paging, pageSize: Math.min(paging.pageSize, STATION_PAGE_MAX) }));
 }
 
 export function searchByName(state: DomainState, query: Record<string, string>): SimAnswer {

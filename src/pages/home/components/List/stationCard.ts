@@ -1,0 +1,79 @@
+// What a station card shows, from a station record whose fields may be missing or texts.
+import type { Station } from '@/types/station';
+
+export interface GunLine {
+  badge: '快' | '慢';
+  text: string;
+}
+
+export interface CardView {
+  name: string;
+  heart: 'on' | 'off' | null;
+  hours: string;
+  price: string;
+  guns: GunLine[];
+  parkFee: string;
+  labels: string[];
+  moreLabels: boolean;
+  distance: string;
+  paused: boolean;
+}
+
+function count(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A name of more than 10 characters shows its first 10 and "...". */
+export function shortName(name: unknown): string {
+  const chars = Array.from(text(name));
+  return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : chars.join('');
+}
+
+export function priceText(price: unknown): string {
+  const n = Number(price);
+  return price === null || price === undefined || price === '' || !Number.isFinite(n) ? '--元/度起' : `${n.toFixed(4)}元/度起`;
+}
+
+function gunLines(station: Station): GunLine[] {
+  const c = station.gunCount ?? {};
+  const lines: GunLine[] = [];
+  const line = (badge: GunLine['badge'], free: unknown, total: unknown): void => {
+    if (count(free) !== 0 || count(total) !== 0) lines.push({ badge, text: `空 ${count(free)} / ${count(total)}` });
+  };
+  line('快', c.freeFast, c.totalFast);
+  line('慢', c.freeLow, c.totalLow);
+  return lines;
+}
+
+export function heartOf(ofFav: unknown): CardView['heart'] {
+  if (ofFav === 1 || ofFav === '1') return 'on';
+  if (ofFav === 0 || ofFav === '0') return 'off';
+  return null;
+}
+
+export function cardView(station: Station): CardView {
+  const labels = Array.isArray(station.labelNames) ? station.labelNames.map(text).filter((l) => l !== '') : [];
+  const distance = text(station.distance);
+  return {
+    name: shortName(station.stationName),
+    heart: heartOf(station.ofFav),
+    hours: text(station.businessHours),
+    price: priceText(station.lowestPrice),
+    guns: gunLines(station),
+    parkFee: text(station.parkFeeDescribe),
+    labels: labels.slice(0, 4),
+    moreLabels: labels.length > 4,
+    distance: `${distance === '' ? '0' : distance}km`,
+    paused: String(station.stationRunStatus) === '6',
+  };
+}
+
+/** The row with its favourite mark turned over: 1 becomes 0, anything else 1. */
+export function toggledFavourite(station: Station): Station {
+  return { ...station, ofFav: station.ofFav === 1 || String(station.ofFav) === '1' ? 0 : 1 };
+}

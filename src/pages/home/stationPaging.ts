@@ -1,0 +1,79 @@
+// Paging of the home station list. Each new query starts a new generation; answers of an
+// older generation are dropped, so a slow answer to an old position or filter never
+// replaces the rows of the newest one. Within a generation pages are kept by number,
+// so page 2 arriving before page 1 is still shown after it, and a page asked twice
+// (a failed page asked again) is never shown twice.
+import type { PageResult } from '@/types/api';
+import type { Station, StationQuery } from '@/types/station';
+
+export const HOME_PAGE_SIZE = 1000;
+
+export interface PageTicket {
+  generation: number;
+  pageNum: number;
+}
+
+export class StationPaging {
+  generation = 0;
+  query: StationQuery | null = null;
+  /** -1 while no answer to the query in force has arrived. */
+  total = -1;
+  private pages = new Map<number, Station[]>();
+
+  /** A new query from the filter bar: page 1 of a new generation. */
+  start(query: StationQuery): PageTicket {
+    this.generation += 1;
+    this.query = { ...query };
+    this.total = -1;
+    this.pages = new Map();
+    return { generation: this.generation, pageNum: 1 };
+  }
+
+  /** The page to ask for on reaching the bottom, or null when every row is shown. */
+  next(): PageTicket | null {
+    if (this.query === null) return null;
+    if (this.total !== -1 && this.loadedCount() >= this.total) return null;
+    let pageNum = 2;
+    while (this.pages.has(pageNum)) pageNum += 1;
+    return { generation: this.generation, pageNum };
+  }
+
+  /** Takes an answer; true when it belongs to the query in force and the rows changed. */
+  accept(ticket: PageTicket, answer: unknown): boolean {
+    if (ticket.generation !== this.generation) return false;
+    const page = readPage(answer);
+    if (!page) return false;
+    this.pages.set(ticket.pageNum, page.records);
+    this.total = page.total;
+    return true;
+  }
+
+  /** Puts a changed row (a favourite turned over) in place of the row with its key. */
+  replace(station: Station): void {
+    for (const [n, records] of this.pages) {
+      this.pages.set(n, records.map((r) => (String(r.stationId) === String(station.stationId) ? station : r)));
+    }
+  }
+
+  /** The rows of the query in force, page after page; null while none of its pages arrived. */
+  rows(): Station[] | null {
+    if (this.pages.size === 0) return null;
+    return [...this.pages.keys()].sort((a, b) => a - b).flatMap((n) => this.pages.get(n) ?? []);
+  }
+
+  private loadedCount(): number {
+    let count = 0;
+    for (const records of this.pages.values()) count += records.length;
+    return count;
+  }
+}
+
+/** A page answer with a record list; a total that is no count falls back to the rows given. */
+function readPage(answer: unknown): PageResult<Station> | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { records, total } = answer as { records?: unknown; total?: unknown };
+  if (!Array.isArray(records)) return null;
+  const rows = records.filter((r): r is Station => typeof r === 'object' && r !== null);
+  const count = Number(total);
+  return { records: rows, total: Number.isInteger(count) && count >= 0 ? count : rows.length };
+}
