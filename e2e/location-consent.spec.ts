@@ -1,10 +1,7 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The question comes from the home page, the first page the app opens.
-const homeLanded = existsSync('src/pages/home/home.vue');
-test.skip(!homeLanded, 'the home page that carries the location mixin has not landed yet');
 
 const QUESTION = '为了查找您附近的充电站，需要使用您的位置权限，请授权';
 const HERE = { latitude: 36.066938, longitude: 120.382665 };

@@ -1,11 +1,7 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The road runs from the home page's bottom bar; the gun then goes on to the scan dispatch.
-const homeLanded = existsSync('src/pages/home/home.vue');
-const dispatchLanded = existsSync('src/components/Binding/Binding.vue');
-test.skip(!homeLanded, 'the home page that carries the bottom bar has not landed yet');
 
 const GUN = '370210010001';
 const GUN_TEXT = `hlht://${GUN}.101437000/`;
@@ -30,7 +26,7 @@ test('the scan button asks for the camera once, reads a gun code and hands the g
 
   await expect.poll(async () => (await sim.journal('/basedata/gun/gunDetail')).map((e) => e.query.gunCode)).toEqual([GUN]);
   await expect(page.locator('.van-toast--loading')).toBeHidden();
-  if (dispatchLanded) await expect(page).toHaveURL(new RegExp(`#/pages/terminal/terminal\\?.*gunCode=${GUN}`));
+  await expect(page).toHaveURL(new RegExp(`#/pages/terminal/terminal\\?.*gunCode=${GUN}`));
 
   // The consent is remembered across a restart: the next tap opens the scanner at once.
   await page.goto('/#/pages/home/home');

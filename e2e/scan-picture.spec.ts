@@ -1,10 +1,7 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { blankPng, qrPng } from './qrFixture';
 
-const homeLanded = existsSync('src/pages/home/home.vue');
-test.skip(!homeLanded, 'the home page that carries the bottom bar has not landed yet');
 
 const scanButton = (page: Page) => page.locator('.tabbar__scan').filter({ visible: true });
 
