@@ -71,14 +71,22 @@ export async function loginAs(page: Page, request: APIRequestContext, phone = '1
 
 // Every test starts on a freshly seeded stand-in, at phone size (set in playwright.config.ts),
 // with the first-start privacy consent already accepted unless the test asks to see it.
-export const test = base.extend<{ sim: SimControls; consentAccepted: boolean }>({
+export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; locationAnswered: boolean }>({
   consentAccepted: [true, { option: true }],
+  // The home page's one location question, answered "yes" on an earlier start.
+  locationAnswered: [true, { option: true }],
   sim: async ({ request }, use) => {
     const sim = simControls(request);
     await sim.reset();
     await use(sim);
   },
-  page: async ({ page, consentAccepted }, use) => {
+  page: async ({ page, consentAccepted, locationAnswered }, use) => {
+    if (locationAnswered) {
+      await page.addInitScript(() => {
+        const asked = ['showLocal', 'disLocal'].some((k) => window.localStorage.getItem(k) !== null);
+        if (!asked) window.localStorage.setItem('showLocal', 'true');
+      });
+    }
     if (consentAccepted) {
       await page.addInitScript(() => {
         if (window.localStorage.getItem('shellPrivacyConsentVersion') === null) {

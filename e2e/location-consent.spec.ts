@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The question comes from the home page, the first page the app opens.
+test.use({ locationAnswered: false });
 
 const QUESTION = '为了查找您附近的充电站，需要使用您的位置权限，请授权';
 const HERE = { latitude: 36.066938, longitude: 120.382665 };

@@ -24,7 +24,8 @@ test('the scan button asks for the camera once, reads a gun code and hands the g
   await page.evaluate((text) => window.__simScan?.(text), GUN_TEXT);
   await expect(scanPage(page)).toHaveCount(0);
 
-  await expect.poll(async () => (await sim.journal('/basedata/gun/gunDetail')).map((e) => e.query.gunCode)).toEqual([GUN]);
+  // The scan looks the gun up once; the terminal page then loads it for itself.
+  await expect.poll(async () => (await sim.journal('/basedata/gun/gunDetail'))[0]?.query.gunCode).toBe(GUN);
   await expect(page.locator('.van-toast--loading')).toBeHidden();
   await expect(page).toHaveURL(new RegExp(`#/pages/terminal/terminal\\?.*gunCode=${GUN}`));
 

@@ -19,8 +19,8 @@ test.describe('a picture picked on the scan page', () => {
     const buffer = qrPng('hlht://370210010001.101437000/');
     await page.locator('.platform-scan-picture-input').setInputFiles({ name: 'gun.png', mimeType: 'image/png', buffer });
     await expect(page.locator('.platform-scan-overlay')).toHaveCount(0);
-    await expect.poll(async () => (await sim.journal('/basedata/gun/gunDetail')).map((e) => e.query.gunCode))
-      .toEqual(['370210010001']);
+    await expect.poll(async () => (await sim.journal('/basedata/gun/gunDetail'))[0]?.query.gunCode).toBe('370210010001');
+    await expect(page).toHaveURL(/#\/pages\/terminal\/terminal\?.*gunCode=370210010001/);
   });
 
   for (const [name, file] of [

@@ -13,7 +13,8 @@ import { $typeFilter, setFeedbackTypeSource } from './util/typeFilters';
 import { setPageStackSource } from './util/pageUtils';
 import { $imgSrc } from './common/imgSrc';
 import { mixin } from './common/mixin';
-import { findChargeSuspension, runEntry } from './app/entry';
+import { runEntry } from './app/entry';
+import ChargeSuspension from './components/ChargeSuspension/ChargeSuspension.vue';
 import './styles/shell.css';
 
 async function start(): Promise<void> {
@@ -38,7 +39,7 @@ async function start(): Promise<void> {
   runEntry({
     app,
     loadStore: getStore,
-    chargeSuspension: findChargeSuspension(),
+    chargeSuspension: ChargeSuspension,
     services: { $typeFilter, $imgSrc },
     installKit: (target) =>
       registerWidgets(target, { navigateBack: () => shell.navigateBack({ delta: 1 }), upload: (file) => upImg(file) }),

@@ -16,7 +16,8 @@ export interface EntryDeps<S extends object> {
   app: App;
   /** Step 1: creates the one store with the saved state loaded. */
   loadStore(): S;
-  chargeSuspension: Component | null;
+  /** Step 2: the floating charging button, registered for every page. */
+  chargeSuspension: Component;
   services: EntryServices;
   /** Step 4: the controls kit and the shared widgets. */
   installKit(app: App): void;
@@ -32,7 +33,7 @@ export interface EntryDeps<S extends object> {
 export function runEntry<S extends object>(deps: EntryDeps<S>): S {
   const { app } = deps;
   const store = deps.loadStore();
-  if (deps.chargeSuspension) app.component('ChargeSuspension', deps.chargeSuspension);
+  app.component('ChargeSuspension', deps.chargeSuspension);
   const globals = app.config.globalProperties as Record<string, unknown>;
   globals.dateHelper = dateHelper;
   globals.$typeFilter = deps.services.$typeFilter;
@@ -44,17 +45,6 @@ export function runEntry<S extends object>(deps: EntryDeps<S>): S {
   deps.installInterceptors(store);
   app.mount(deps.mountPoint);
   return store;
-}
-
-// The floating charging button lives with the charging pages; it is looked up by path so the
-// entry stands whether or not that component is part of the build yet.
-const chargeSuspensionModules = import.meta.glob<Component>('../components/ChargeSuspension/ChargeSuspension.vue', {
-  eager: true,
-  import: 'default',
-});
-
-export function findChargeSuspension(): Component | null {
-  return Object.values(chargeSuspensionModules)[0] ?? null;
 }
 
 declare module 'vue' {

@@ -17,7 +17,6 @@ import Binding from './Binding/Binding.vue';
 import AgainPay from './AgainPay/AgainPay.vue';
 import ZType from './ZType/ZType.vue';
 import ZRmbType from './ZRmbType/ZRmbType.vue';
-import ChargeSuspension from './ChargeSuspension/ChargeSuspension.vue';
 import { NAVIGATE_BACK, UPLOAD_FN, WINDOW_INFO, type UploadFn, type WindowInfo } from './hooks';
 
 export type { UploadFn, UploadEnvelope, WindowInfo } from './hooks';
@@ -53,7 +52,6 @@ const widgets: Record<string, Component> = {
   AgainPay,
   ZType,
   ZRmbType,
-  ChargeSuspension,
 };
 
 export function registerWidgets(app: App, services: WidgetServices): void {
