@@ -1,13 +1,13 @@
+import { CodedError } from '@/util/codedError';
+
 /** Closed set of failure codes a platform kind reports; callers branch on these, never on message text. */
 export type PlatformErrorCode = 'unavailable' | 'cancel' | 'fail' | 'denied' | 'timeout';
 
-export class PlatformError extends Error {
-  readonly code: PlatformErrorCode;
+export class PlatformError extends CodedError<PlatformErrorCode> {
+  override name = 'PlatformError';
 
   constructor(code: PlatformErrorCode, message: string = code) {
-    super(message);
-    this.name = 'PlatformError';
-    this.code = code;
+    super(code, message);
   }
 }
 

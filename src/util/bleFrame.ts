@@ -1,4 +1,5 @@
 // Shared frame assembly of both pile protocols: header, L, command, operation, payload, CRC.
+import { CodedError } from './codedError';
 import { hex2ab } from './hexUtil';
 import { ToModbusCRC16 } from './modbusCrc';
 
@@ -14,13 +15,8 @@ export type BleFrameErrorCode =
   | 'bad-mac'
   | 'bad-sn';
 
-export class BleFrameError extends Error {
-  readonly code: BleFrameErrorCode;
-  constructor(code: BleFrameErrorCode, message: string) {
-    super(message);
-    this.name = 'BleFrameError';
-    this.code = code;
-  }
+export class BleFrameError extends CodedError<BleFrameErrorCode> {
+  override name = 'BleFrameError';
 }
 
 /** Header, L and CRC of a request frame; the pile answers nothing else. */

@@ -1,20 +1,15 @@
 // Writing outside values into a request path. Every value is percent-encoded so that
 // a scanned code or a typed text stays one value and cannot add keys, fragments or
 // path steps of its own.
+import { CodedError } from '@/util/codedError';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** The closed code of a value that cannot be written into a path. */
 export type ApiInputErrorCode = 'BAD_PATH_SEGMENT';
 
-export class ApiInputError extends Error {
-  readonly code: ApiInputErrorCode;
-
-  constructor(code: ApiInputErrorCode, message: string) {
-    super(message);
-    this.name = 'ApiInputError';
-    this.code = code;
-  }
+export class ApiInputError extends CodedError<ApiInputErrorCode> {
+  override name = 'ApiInputError';
 }
 
 /** Percent-encodes one value, dots included, so "." and ".." never read as path steps. */

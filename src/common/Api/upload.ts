@@ -1,20 +1,15 @@
 // The two picture uploads go straight to the platform's multipart upload, around the
 // request interceptors: no terminal suffix, no tenant header, no token clearing, no
 // toast. The caller reads the envelope's code itself.
+import { CodedError } from '@/util/codedError';
 import { getPlatform } from '@/platform';
 import type { ApiEnvelope, UploadedFile } from '@/types/api';
 import { settings } from '@/config/settings';
 
 export type UploadErrorCode = 'BAD_ANSWER';
 
-export class UploadError extends Error {
-  readonly code: UploadErrorCode;
-
-  constructor(code: UploadErrorCode, message: string) {
-    super(message);
-    this.name = 'UploadError';
-    this.code = code;
-  }
+export class UploadError extends CodedError<UploadErrorCode> {
+  override name = 'UploadError';
 }
 
 let baseProvider: (() => string) | null = null;

@@ -1,4 +1,5 @@
 // The Bluetooth LE central as the pile link needs it. Failures carry a closed numeric code.
+import { CodedError } from '../../util/codedError';
 
 export const BleErrorCode = {
   /** Adapter not available (off, missing or not yet opened). */
@@ -18,13 +19,8 @@ export type BleErrorCodeValue = (typeof BleErrorCode)[keyof typeof BleErrorCode]
 
 export const PAIRING_REMOVED = 'Peer removed pairing information';
 
-export class BleError extends Error {
-  readonly code: BleErrorCodeValue;
-  constructor(code: BleErrorCodeValue, message: string) {
-    super(message);
-    this.name = 'BleError';
-    this.code = code;
-  }
+export class BleError extends CodedError<BleErrorCodeValue> {
+  override name = 'BleError';
 }
 
 export function isBleError(e: unknown): e is BleError {

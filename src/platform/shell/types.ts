@@ -1,3 +1,4 @@
+import { CodedError } from '@/util/codedError';
 import type { ComponentPublicInstance } from 'vue';
 
 /** A page's query, each value percent-decoded once. */
@@ -48,13 +49,8 @@ export interface PageRecord {
 
 export type ShellErrorCode = 'unknown-page' | 'tab-page' | 'not-tab-page' | 'no-page-below' | 'bad-url';
 
-export class ShellError extends Error {
-  readonly code: ShellErrorCode;
-  constructor(code: ShellErrorCode, message: string) {
-    super(message);
-    this.name = 'ShellError';
-    this.code = code;
-  }
+export class ShellError extends CodedError<ShellErrorCode> {
+  override name = 'ShellError';
 }
 
 /** The page-stack service every page uses to move between pages. */
