@@ -15,6 +15,15 @@ test.describe('first start', () => {
     await expect(page.getByText('霁禾电驿用户隐私政策')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/pages\/home\/home$/);
   });
+
+  test('refusing twice closes the app, and the next start asks again', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意' }).click();
+    await page.getByRole('button', { name: '退出应用' }).click();
+    await expect(page.locator('#app')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByText('霁禾电驿用户隐私政策')).toBeVisible();
+  });
 });
 
 test('an outside link opens a page with its query, and back returns to the entry page', async ({ page }) => {

@@ -67,7 +67,12 @@ export function createWebSystem(systemName = systemNameFrom(navigator.userAgent)
     clearCache: clearCaches,
     getAppVersion: () => settings.appVersionName,
     restart: () => window.location.reload(),
-    quit: () => window.close(),
+    quit: () => {
+      window.close();
+      // A tab the script did not open stays open: leave it as a closed app's screen.
+      document.body.replaceChildren();
+      document.body.style.background = '#000';
+    },
     async lockOrientation(orientation) {
       try {
         await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation);
