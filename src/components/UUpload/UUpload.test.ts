@@ -59,16 +59,31 @@ describe('UUpload', () => {
     ['an answer without data', () => Promise.resolve({ code: 200, msg: '' }), '上传失败'],
     ['a transport failure', () => Promise.reject(new Error('offline')), '上传失败'],
     ['no answer (login ended)', () => Promise.resolve(undefined), '上传失败'],
-  ])('%s marks only that picture failed and keeps the others', async (_name, failing, toast) => {
+  ])('%s marks that picture and the untried rest of the pick failed, and still reports', async (_name, failing, toast) => {
     const uploadFn = vi.fn<UploadFn>().mockResolvedValueOnce(stored(1)).mockImplementationOnce(failing).mockResolvedValueOnce(stored(3));
     const { wrapper, pick, masks } = mountUpload(uploadFn);
     await pick([picked('a'), picked('b'), picked('c')]);
     await flushPromises();
-    expect(masks()).toEqual(['上传失败']);
+    expect(uploadFn).toHaveBeenCalledTimes(2);
+    expect(masks()).toEqual(['上传失败', '上传失败']);
     expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
-    const list = (wrapper.emitted('afterRead') as UploadItem[][][])[0][0];
-    expect(list.map((i) => i.status)).toEqual(['success', 'failed', 'success']);
-    expect(list[1].urlData).toBeUndefined();
+    const events = wrapper.emitted('afterRead') as UploadItem[][][];
+    expect(events).toHaveLength(1);
+    expect(events[0][0].map((i) => i.status)).toEqual(['success', 'failed', 'failed']);
+    expect(events[0][0].slice(1).map((i) => i.urlData)).toEqual([undefined, undefined]);
+  });
+
+  it('takes only pictures: a file that is not an image is left out with a message', async () => {
+    const uploadFn = vi.fn<UploadFn>().mockResolvedValue(stored(1));
+    const { wrapper, pick } = mountUpload(uploadFn);
+    const text = { file: new File(['x'], 'a.txt', { type: 'text/plain' }), content: 'data:text/plain;base64,eA==' };
+    await pick([text]);
+    expect(wrapper.emitted('afterRead')).toBeUndefined();
+    await pick([text, picked('b')]);
+    await flushPromises();
+    expect(uploadFn).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({ title: '只能上传图片', icon: 'none' });
+    expect((wrapper.emitted('afterRead') as UploadItem[][][])[0][0].map((i) => i.status)).toEqual(['success']);
   });
 
   it('offers no pick at maxCount, deletion reports the list, clean empties without an event', async () => {

@@ -23,11 +23,19 @@ export interface UploadItem {
 
 export const UPLOADING_TEXT = '上传中';
 export const FAILED_TEXT = '上传失败';
+export const NOT_IMAGE_TEXT = '只能上传图片';
 
 export interface PickedFile {
   file?: File;
   content?: string;
   url?: string;
+}
+
+/** The picker's filter can be passed by; a file that says it is no image is not taken. */
+export function isImage(picked: PickedFile): boolean {
+  const type = picked.file?.type;
+  if (typeof type === 'string' && type !== '') return type.startsWith('image/');
+  return typeof picked.content === 'string' && picked.content.startsWith('data:image/');
 }
 
 export function newEntry(picked: PickedFile, uid: number): UploadItem {
