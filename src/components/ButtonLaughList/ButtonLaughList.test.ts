@@ -16,6 +16,14 @@ const marks = (w: ReturnType<typeof mountList>) =>
   w.findAllComponents(ButtonLaugh).map((c) => (c.vm as unknown as { isCheck: boolean }).isCheck);
 
 describe('ButtonLaughList', () => {
+  it('hands its look to every chip', () => {
+    const w = mountList({ value: '1', bcActiveColor: '#ff0000', color: '#00ff00', borderRadius: '8' });
+    const chips = w.findAllComponents(ButtonLaugh);
+    expect(chips.map((c) => [c.props('bcActiveColor'), c.props('color'), c.props('borderRadius')])).toEqual(
+      Array(3).fill(['#ff0000', '#00ff00', '8']),
+    );
+  });
+
   it('text value "1,3" marks ids 1 and 3 whatever their kind and answers with joined ids', async () => {
     const w = mountList({ value: '1,3' });
     expect(marks(w)).toEqual([true, false, true]);
