@@ -17,8 +17,9 @@ test('a WeChat sign-in without a bound phone binds one by SMS, then logs in', as
   await page.getByRole('button', { name: '获取手机验证码' }).click();
   await page.getByPlaceholder('请输入短信验证码').fill(await sim.smsCode(phone));
   await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByText('登录成功')).toBeVisible();
+  // The home page's own loading indicator may already stand where the "登录成功" toast was.
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+  expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('token'))) ?? '""')).toMatch(/^sim-\d+-/);
   const [, bind] = await sim.journal('/member/clogin');
   expect(bind.body).toMatchObject({ sourceType: 1, sourceId: body.sourceId, memberTel: phone });
 });

@@ -1,6 +1,6 @@
 // The browser camera for the scanners: opening it, reading its frames with jsQR, its torch.
 import { platformError, type PlatformError } from '../errors';
-import { decodeQrPixels } from './picture';
+import { loadQrDecoder, type QrDecoder } from './picture';
 
 function cameraError(error: unknown): PlatformError {
   const name = (error as { name?: string } | null)?.name;
@@ -36,22 +36,27 @@ export function decodeLoop(video: HTMLVideoElement, onText: (text: string) => vo
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   let frame = 0;
-  const tick = (): void => {
+  let stopped = false;
+  const tick = (decode: QrDecoder): void => {
+    if (stopped) return;
     if (context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
       canvas.width = video.videoWidth;
       canvas.height = video.videoHeight;
       context.drawImage(video, 0, 0);
       const image = context.getImageData(0, 0, canvas.width, canvas.height);
-      const text = decodeQrPixels(image.data, image.width, image.height);
+      const text = decode(image.data, image.width, image.height);
       if (text !== undefined) {
         onText(text);
         return;
       }
     }
-    frame = requestAnimationFrame(tick);
+    frame = requestAnimationFrame(() => tick(decode));
   };
-  frame = requestAnimationFrame(tick);
-  return () => cancelAnimationFrame(frame);
+  loadQrDecoder().then(tick, (error: unknown) => console.error('QR decoder failed to load', error));
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+  };
 }
 
 interface TorchTrack {

@@ -1,12 +1,20 @@
 // "Pick a picture": the scanner's fallback when the camera is refused or missing, and the
 // way a QR code already saved on the phone is read. The picture is decoded with jsQR.
-import jsQR from 'jsqr';
 import { platformError } from '../errors';
 
-/** The text of the first QR code in RGBA pixels, or undefined. */
-export function decodeQrPixels(data: Uint8ClampedArray, width: number, height: number): string | undefined {
-  const code = jsQR(data, width, height, { inversionAttempts: 'attemptBoth' });
-  return code && code.data !== '' ? code.data : undefined;
+/** Reads the text of the first QR code in RGBA pixels, or undefined. */
+export type QrDecoder = (data: Uint8ClampedArray, width: number, height: number) => string | undefined;
+
+let decoder: Promise<QrDecoder> | null = null;
+
+// The decoder is a large library that only the scan page needs: it loads on the first scan,
+// not with the app.
+export function loadQrDecoder(): Promise<QrDecoder> {
+  decoder ??= import('jsqr').then(({ default: jsQR }) => (data, width, height) => {
+    const code = jsQR(data, width, height, { inversionAttempts: 'attemptBoth' });
+    return code && code.data !== '' ? code.data : undefined;
+  });
+  return decoder;
 }
 
 // Large photos are scaled down: a QR code stays readable and decoding stays quick.
@@ -34,7 +42,8 @@ export async function decodeQrPicture(file: Blob): Promise<string> {
   if (!context) throw platformError('unavailable', 'no canvas');
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
   const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-  const text = decodeQrPixels(pixels.data, pixels.width, pixels.height);
+  const decode = await loadQrDecoder();
+  const text = decode(pixels.data, pixels.width, pixels.height);
   if (text === undefined) throw platformError('fail', 'no code in the picture');
   return text;
 }
