@@ -35,7 +35,10 @@ export function payTypesOf(record: GunDetail | null): PayType[] {
 export interface PayApi {
   unifiedOrder(body: UnifiedOrderBody): Promise<PaymentOrder | undefined>;
   startCharge(q: { gunCode: string; chargeType: number }): Promise<StartChargeResult | undefined>;
+  /** The question before a start: never settles after a failure code. */
   orderChargeQuery(): Promise<AllocationState | undefined>;
+  /** The poll's question: rejects after a failure code, so a tick always ends. */
+  orderChargeQueryPoll(): Promise<AllocationState | undefined>;
 }
 
 export interface PayDeps {
@@ -65,7 +68,7 @@ export class PayFlow {
   constructor(private readonly deps: PayDeps, private readonly ctx: PayContext) {
     // No `lost`: on this page a tick without an answer ends without effect and the poll goes on.
     this.poll = createAllocationPoll({
-      ask: () => deps.api.orderChargeQuery(),
+      ask: () => deps.api.orderChargeQueryPoll(),
       afterTick: () => deps.ui.hideLoading(),
       failed: (message) => deps.ui.showToast({ title: message, icon: 'none' }),
       allocated: (orderNo) => deps.openCharge(orderNo),
