@@ -139,6 +139,16 @@ describe('start after payment', () => {
     expect(opened).toEqual(['CD3']);
   });
 
+  it('leaving the page before the first tick also takes the indicator down', async () => {
+    const { tp, api, flow } = setup({ ofOrderCharge: 1 }, [{ code: '112002' }]);
+    await flow.startAfterPayment();
+    expect(tp.ui.state.loading).toBe('正在为您分配中...');
+    flow.stopPoll();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(tp.ui.state.loading).toBeNull();
+    expect(api.orderChargeQuery).toHaveBeenCalledOnce();
+  });
+
   it('the poll goes on after a failed request and ends on stop', async () => {
     const { api, flow } = setup({ ofOrderCharge: 1 });
     api.orderChargeQuery.mockResolvedValueOnce({}).mockRejectedValue(new Error('offline'));

@@ -108,8 +108,11 @@ export class PayFlow {
     }
   }
 
+  /** Leaving the page ends the poll and its indicator, which would otherwise stay up. */
   stopPoll(): void {
+    if (!this.poll.running) return;
     this.poll.stop();
+    this.deps.ui.hideLoading();
   }
 
   /** A queued start that has been decided meanwhile ends the start here. */
