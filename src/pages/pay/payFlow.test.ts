@@ -10,10 +10,13 @@ afterEach(() => vi.useRealTimers());
 function setup(record: GunDetail | null, starts: (StartChargeResult | undefined)[] = [{ code: '112002', data: 'CD1' }]) {
   const tp = createTestPlatform({ storage: { paymentMethod: record ?? '' } });
   const allocations: (AllocationState | undefined)[] = [];
+  // One answer queue for the question before the start and for the poll's.
+  const orderChargeQuery = vi.fn(async (): Promise<AllocationState | undefined> => allocations.shift() ?? {});
   const api = {
     unifiedOrder: vi.fn(async () => ({ prepayInfo: { payId: 'PAY1' } })),
     startCharge: vi.fn(async () => starts.shift()),
-    orderChargeQuery: vi.fn(async () => allocations.shift() ?? {}),
+    orderChargeQuery,
+    orderChargeQueryPoll: orderChargeQuery,
   } satisfies PayApi;
   const opened: string[] = [];
   const logs: unknown[][] = [];
@@ -122,6 +125,28 @@ describe('start after payment', () => {
     expect(opened).toEqual(['CD7']);
     expect(api.orderChargeQuery).toHaveBeenCalledTimes(3);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the poll asks the question that ends on a failure code, and a failure code does not stall it', async () => {
+    const { api, flow, opened } = setup({ ofOrderCharge: 1 }, [{ code: '112002' }]);
+    const poll = vi.fn<() => Promise<AllocationState | undefined>>()
+      .mockRejectedValueOnce({ code: 500, msg: 'busy' })
+      .mockResolvedValueOnce({ orderNo: 'CD3' });
+    api.orderChargeQueryPoll = poll;
+    await flow.startAfterPayment();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    expect(opened).toEqual(['CD3']);
+  });
+
+  it('leaving the page before the first tick also takes the indicator down', async () => {
+    const { tp, api, flow } = setup({ ofOrderCharge: 1 }, [{ code: '112002' }]);
+    await flow.startAfterPayment();
+    expect(tp.ui.state.loading).toBe('正在为您分配中...');
+    flow.stopPoll();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(tp.ui.state.loading).toBeNull();
+    expect(api.orderChargeQuery).toHaveBeenCalledOnce();
   });
 
   it('the poll goes on after a failed request and ends on stop', async () => {

@@ -5,7 +5,8 @@ import type { PaymentKind, PaymentProvider } from '@/platform/payment/types';
 import type { StorageKind } from '@/platform/storage/types';
 import type { UiKind } from '@/platform/ui/types';
 import type { AmountValue } from './amount';
-import { createAllocationPoll, readAllocation, type AllocationPoll } from './allocationPoll';
+import { allocationOutcome, createAllocationPoll, type AllocationOutcome, type AllocationPoll } from '@/common/allocationPoll';
+import { PAYMENT_METHOD_KEY } from '@/common/chargePages';
 
 export type PayChannel = 'alpay' | 'wxpay';
 
@@ -15,7 +16,6 @@ export interface PayType {
   img: string;
 }
 
-export const PAYMENT_METHOD_KEY = 'paymentMethod';
 export const NO_CHANNEL_TEXT = '暂无可用的支付方式';
 const SCENE: Record<PayChannel, { sceneCode: number; provider: PaymentProvider }> = {
   wxpay: { sceneCode: 3, provider: 'wxpay' },
@@ -32,15 +32,13 @@ export function payTypesOf(record: GunDetail | null): PayType[] {
   return types;
 }
 
-export function readHandOver(storage: StorageKind): GunDetail | null {
-  const value = storage.getItem<GunDetail>(PAYMENT_METHOD_KEY);
-  return value !== null && typeof value === 'object' ? value : null;
-}
-
 export interface PayApi {
   unifiedOrder(body: UnifiedOrderBody): Promise<PaymentOrder | undefined>;
   startCharge(q: { gunCode: string; chargeType: number }): Promise<StartChargeResult | undefined>;
+  /** The question before a start: never settles after a failure code. */
   orderChargeQuery(): Promise<AllocationState | undefined>;
+  /** The poll's question: rejects after a failure code, so a tick always ends. */
+  orderChargeQueryPoll(): Promise<AllocationState | undefined>;
 }
 
 export interface PayDeps {
@@ -68,13 +66,12 @@ export class PayFlow {
   private readonly poll: AllocationPoll;
 
   constructor(private readonly deps: PayDeps, private readonly ctx: PayContext) {
+    // No `lost`: on this page a tick without an answer ends without effect and the poll goes on.
     this.poll = createAllocationPoll({
-      query: () => deps.api.orderChargeQuery(),
+      ask: () => deps.api.orderChargeQueryPoll(),
       afterTick: () => deps.ui.hideLoading(),
-      onOutcome: (outcome) => {
-        if (outcome.kind === 'failed') deps.ui.showToast({ title: outcome.errMsg, icon: 'none' });
-        else deps.openCharge(outcome.orderNo);
-      },
+      failed: (message) => deps.ui.showToast({ title: message, icon: 'none' }),
+      allocated: (orderNo) => deps.openCharge(orderNo),
     });
   }
 
@@ -104,22 +101,25 @@ export class PayFlow {
       return;
     }
     try {
-      if (allocates(record) && this.followQueued(readAllocation(await this.deps.api.orderChargeQuery()))) return;
+      if (allocates(record) && this.followQueued(allocationOutcome(await this.deps.api.orderChargeQuery()))) return;
       this.readStart(await this.deps.api.startCharge({ gunCode, chargeType: 1 }));
     } catch (error) {
       this.deps.log('start after payment failed', failureCode(error));
     }
   }
 
+  /** Leaving the page ends the poll and its indicator, which would otherwise stay up. */
   stopPoll(): void {
+    if (!this.poll.running) return;
     this.poll.stop();
+    this.deps.ui.hideLoading();
   }
 
   /** A queued start that has been decided meanwhile ends the start here. */
-  private followQueued(outcome: ReturnType<typeof readAllocation>): boolean {
-    if (outcome.kind === 'running') return false;
+  private followQueued(outcome: AllocationOutcome): boolean {
+    if (outcome.kind === 'pending') return false;
     this.poll.stop();
-    if (outcome.kind === 'failed') this.deps.ui.showToast({ title: outcome.errMsg, icon: 'none' });
+    if (outcome.kind === 'failed') this.deps.ui.showToast({ title: outcome.message, icon: 'none' });
     else this.deps.openCharge(outcome.orderNo);
     return true;
   }

@@ -2,7 +2,7 @@
 // start request and what its inner code means. The page supplies the effects.
 import type { GunDetail } from '@/types/gun';
 import type { AllocationState, StartChargeResult } from '@/types/order';
-import { allocationOutcome } from './allocation';
+import { allocationOutcome } from '@/common/allocationPoll';
 
 export type UnpaidCheck = 'clear' | 'unpaid' | 'unknown';
 

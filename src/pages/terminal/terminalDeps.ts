@@ -5,21 +5,15 @@ import {
   basedataEquipmentBelong, equipmentBelongQueryPrivateEquiment, gunDetail, orderChargeQuery, startCharge, userMoneyInfos,
 } from '@/common/Api/miniApps';
 import type { GunDetail } from '@/types/gun';
-import { pageUrl } from '@/util/pageQuery';
 import { requireLogin } from '@/common/mixin';
-import { CHARGE_PAGE, type ShowDeps } from './terminalShow';
+import { isEnvelope, type AllocationPoll } from '@/common/allocationPoll';
+import { chargePageUrl, handOverToPay } from '@/common/chargePages';
+import type { ShowDeps } from './terminalShow';
 import type { StartDeps, UnpaidCheck } from './startFlow';
-import type { AllocationPoll } from './allocation';
 
-export const PAY_PAGE = '/pages/pay/pay';
 export const NETWORK_FAILURE = '网络异常，请稍后再试';
 
 const logError = (error: unknown) => console.error(error);
-const isEnvelope = (e: unknown) => typeof e === 'object' && e !== null && 'code' in e && !(e instanceof Error);
-
-export function chargePage(orderNo: string): string {
-  return orderNo === '' ? CHARGE_PAGE : pageUrl(CHARGE_PAGE, { orderNo });
-}
 
 export function showDeps(vm: ComponentPublicInstance): ShowDeps {
   const { ui } = vm.$platform;
@@ -55,11 +49,8 @@ export function startDeps(vm: ComponentPublicInstance, remindUnpaid: () => Promi
     allocation: () => orderChargeQuery(),
     start: (gunCode) => startCharge({ gunCode, chargeType: 1 }),
     confirm: async (title, content) => (await ui.showModal({ title, content })).confirm,
-    openPay: (detail: GunDetail) => {
-      storage.setItem('paymentMethod', detail);
-      go(pageUrl(PAY_PAGE, { operatorId: detail.operatorId, gunCode: detail.gunCode, stationId: detail.stationId }));
-    },
-    openCharging: (orderNo) => go(chargePage(orderNo)),
+    openPay: (detail: GunDetail) => go(handOverToPay(storage, detail)),
+    openCharging: (orderNo) => go(chargePageUrl(orderNo)),
     showAllocating: () => ui.showLoading('正在为您分配中...', false),
     startPoll: () => poll.start(),
     stopPoll: () => poll.stop(),

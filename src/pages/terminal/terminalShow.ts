@@ -4,9 +4,9 @@ import type { GunDetail } from '@/types/gun';
 import type { UnpaidOrder } from '@/types/order';
 import { pageUrl } from '@/util/pageQuery';
 import { HOME_TAB, MY_PILE_PAGE } from '@/components/Binding/dispatch';
+import { CHARGE_PAGE } from '@/common/chargePages';
 
 export const ERROR_PAGE = '/pages/terminal/errorPage';
-export const CHARGE_PAGE = '/pages/charge/charge';
 export const OTHER_USER_CHARGING = '其他用户正在充电中，请更换设备重新尝试';
 /** Error page type for a scanned text that names no gun. */
 export const UNREADABLE_CODE_TYPE = 4;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AllocationState } from '@/types/order';
-import { ALLOCATION_FAILED, allocationOutcome, createAllocationPoll } from './allocation';
+import { ALLOCATION_FAILED, allocationOutcome, createAllocationPoll } from './allocationPoll';
 
 type Pending = { resolve(v: AllocationState | undefined): void; reject(e: unknown): void };
 
@@ -83,6 +83,28 @@ describe('allocation poll', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(log).toEqual(['lost']);
     expect(asks).toHaveLength(2);
+  });
+
+  it('without a lost handler (the pay page) no answer ends the tick, the poll goes on, and every tick but a failure is followed', async () => {
+    const asks: Pending[] = [];
+    const log: string[] = [];
+    const poll = createAllocationPoll({
+      ask: () => new Promise((resolve, reject) => asks.push({ resolve, reject })),
+      allocated: (no) => log.push(`allocated:${no}`),
+      failed: (msg) => log.push(`failed:${msg}`),
+      afterTick: () => log.push('tick'),
+    });
+    poll.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    asks[0]?.reject(new Error('Network Error'));
+    await vi.advanceTimersByTimeAsync(1000);
+    asks[1]?.resolve({});
+    await vi.advanceTimersByTimeAsync(1000);
+    asks[2]?.resolve({ finalStatus: 3, errMsg: '' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(log).toEqual(['tick', 'tick', `failed:${ALLOCATION_FAILED}`]);
+    expect(asks).toHaveLength(3);
+    expect(poll.running).toBe(false);
   });
 
   it('starting again leaves a single poll', async () => {

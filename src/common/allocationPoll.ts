@@ -1,5 +1,6 @@
-// The allocation of a queued start: what one answer means, and the 1000 ms poll that
-// follows it until the order is named or the allocation fails.
+// The allocation of a queued start, shared by the terminal page and the pay page: what one
+// answer of the allocation query means, and the 1000 ms poll that follows a queued start
+// until the order is named or the allocation fails.
 import type { AllocationState } from '@/types/order';
 
 export const POLL_MS = 1000;
@@ -25,21 +26,28 @@ export function allocationOutcome(answer: AllocationState | undefined | null): A
   return { kind: 'pending' };
 }
 
+/** A rejection carrying the server's envelope (a failure code), as opposed to no answer at all. */
+export const isEnvelope = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && 'code' in error && !(error instanceof Error);
+
 export interface PollDeps {
   /** Rejects with the envelope after a failure code, with another error when no answer came. */
   ask(): Promise<AllocationState | undefined>;
   allocated(orderNo: string): void;
   failed(message: string): void;
-  /** The request brought no answer at all (no network): the poll stops. */
-  lost(): void;
+  /**
+   * The request brought no answer at all (no network). Given, the poll stops and this is
+   * called; left out, the tick ends without effect and the poll goes on.
+   */
+  lost?(): void;
+  /** After every tick that did not end in a failed allocation. */
+  afterTick?(): void;
 }
 
-const isEnvelope = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && 'code' in error && !(error instanceof Error);
-
 /**
- * At most one poll per page. A tick is skipped while the previous one is still waiting,
- * and answers arriving after a stop are dropped, so an order opens its page only once.
+ * At most one poll per owner; starting again replaces the running one. A tick is skipped
+ * while the previous one is still waiting, and answers arriving after a stop are dropped,
+ * so an order opens its page only once.
  */
 export function createAllocationPoll(deps: PollDeps, intervalMs = POLL_MS) {
   let timer: ReturnType<typeof setInterval> | null = null;
@@ -63,7 +71,7 @@ export function createAllocationPoll(deps: PollDeps, intervalMs = POLL_MS) {
       if (own !== generation) return;
       inFlight = false;
       // A failure code was already shown by the request layer; the poll goes on.
-      if (isEnvelope(error)) return;
+      if (isEnvelope(error) || !deps.lost) return void deps.afterTick?.();
       stop();
       deps.lost();
       return;
@@ -71,10 +79,10 @@ export function createAllocationPoll(deps: PollDeps, intervalMs = POLL_MS) {
     if (own !== generation) return;
     inFlight = false;
     const outcome = allocationOutcome(answer);
-    if (outcome.kind === 'pending') return;
-    stop();
+    if (outcome.kind !== 'pending') stop();
+    if (outcome.kind !== 'failed') deps.afterTick?.();
     if (outcome.kind === 'failed') deps.failed(outcome.message);
-    else deps.allocated(outcome.orderNo);
+    else if (outcome.kind === 'allocated') deps.allocated(outcome.orderNo);
   }
 
   return {

@@ -1,0 +1,27 @@
+// The pages a start goes to, shared by the terminal page, the pay page and the pile pages:
+// the charging page's address and the hand-over of the gun record to the pay page.
+import type { GunDetail } from '@/types/gun';
+import type { StorageKind } from '@/platform/storage/types';
+import { pageUrl } from '@/util/pageQuery';
+
+export const CHARGE_PAGE = '/pages/charge/charge';
+export const PAY_PAGE = '/pages/pay/pay';
+/** Storage key of the gun record the pay page reads its channels and allocation from. */
+export const PAYMENT_METHOD_KEY = 'paymentMethod';
+
+/** Without an order number the charging page finds the member's running charge itself. */
+export function chargePageUrl(orderNo: string): string {
+  return orderNo === '' ? CHARGE_PAGE : pageUrl(CHARGE_PAGE, { orderNo });
+}
+
+/** Writes the record for the pay page and gives the pay page's address for it. */
+export function handOverToPay(storage: StorageKind, detail: GunDetail): string {
+  storage.setItem(PAYMENT_METHOD_KEY, detail);
+  return pageUrl(PAY_PAGE, { operatorId: detail.operatorId, gunCode: detail.gunCode, stationId: detail.stationId });
+}
+
+/** The handed-over record, or null when none (or no record) is stored. */
+export function readPayHandOver(storage: StorageKind): GunDetail | null {
+  const value = storage.getItem<GunDetail>(PAYMENT_METHOD_KEY);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+}
