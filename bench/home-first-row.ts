@@ -2,6 +2,7 @@
 // station row is drawn, as a ratio to a bare page of the same build that draws one Vant cell.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
@@ -66,7 +67,8 @@ const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floo
 
 async function main(): Promise<void> {
   build([]);
-  build(['bench/bare', '--config', join(root, 'vite.config.ts'), '--outDir', join(root, 'dist-bench-bare'), '--emptyOutDir']);
+  const bareOut = join(root, 'dist-bench-bare');
+  build(['bench/bare', '--config', join(root, 'vite.config.ts'), '--outDir', bareOut, '--emptyOutDir']);
   const ports = new Set<number>();
   while (ports.size < 3) ports.add(await freePort());
   const [simPort, appPort, barePort] = [...ports] as [number, number, number];
@@ -95,6 +97,8 @@ async function main(): Promise<void> {
     console.log(`ratio first row / bare page: ${(a / b).toFixed(2)}`);
   } finally {
     for (const child of children) child.kill();
+    // The reference build is only for this run; left behind it would be linted as source.
+    rmSync(bareOut, { recursive: true, force: true });
   }
 }
 

@@ -17,6 +17,16 @@ import { runEntry } from './app/entry';
 import ChargeSuspension from './components/ChargeSuspension/ChargeSuspension.vue';
 import './styles/shell.css';
 
+/**
+ * The floating button is fixed to the screen but must dock inside the phone frame, which is
+ * centred and narrower than a wide screen: its right edge is where the usable window ends.
+ */
+function frameWindow(): { windowWidth: number; windowHeight: number; windowTop: number } {
+  const frame = document.querySelector('#app')?.getBoundingClientRect();
+  if (!frame || frame.width === 0) return { windowWidth: window.innerWidth, windowHeight: window.innerHeight, windowTop: 0 };
+  return { windowWidth: frame.right, windowHeight: frame.height, windowTop: 0 };
+}
+
 async function start(): Promise<void> {
   const platform = createPlatform(settings.platform === 'web' ? 'web' : 'sim');
   setPlatform(platform);
@@ -42,7 +52,11 @@ async function start(): Promise<void> {
     chargeSuspension: ChargeSuspension,
     services: { $typeFilter, $imgSrc },
     installKit: (target) =>
-      registerWidgets(target, { navigateBack: () => shell.navigateBack({ delta: 1 }), upload: (file) => upImg(file) }),
+      registerWidgets(target, {
+        navigateBack: () => shell.navigateBack({ delta: 1 }),
+        upload: (file) => upImg(file),
+        windowInfo: frameWindow,
+      }),
     mixin,
     attachStore: (target, store) => target.use(store, key),
     installInterceptors(store) {
