@@ -12,7 +12,8 @@ export function isChargingQrCode(text: unknown): text is ChargingQrCode {
 
 /**
  * The gun code after the first prefix whose run of non-blank characters holds a ".",
- * up to that run's last "."; undefined when no prefix is followed by such a run.
+ * up to that run's last "."; undefined when no prefix is followed by such a run, or when
+ * that code would be empty or dots only.
  */
 export function extractGunCode(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
@@ -21,7 +22,8 @@ export function extractGunCode(text: unknown): string | undefined {
     const rest = text.slice(at + QR_PREFIX.length);
     const run = /^\S*/.exec(rest)?.[0] ?? '';
     const lastDot = run.lastIndexOf('.');
-    if (lastDot !== -1) return run.slice(0, lastDot);
+    // A code that is empty or dots only names no gun: looking it up could only fail.
+    if (lastDot !== -1) return /^\.*$/.test(run.slice(0, lastDot)) ? undefined : run.slice(0, lastDot);
     at = text.indexOf(QR_PREFIX, at + QR_PREFIX.length);
   }
   return undefined;

@@ -18,6 +18,18 @@ export const PAYMENT_MODES = [
   { dictLabel: '微信支付', dictValue: '5', remark: '' },
 ];
 
+// Evaluation tags offered on the evaluation form and shown on the evaluations tab.
+export const LIKE_TAGS = [
+  { dictLabel: '环境好', dictValue: '1', remark: '' },
+  { dictLabel: '充电快', dictValue: '2', remark: '' },
+  { dictLabel: '车位充足', dictValue: '3', remark: '' },
+];
+export const DISLIKE_TAGS = [
+  { dictLabel: '充电慢', dictValue: '1', remark: '' },
+  { dictLabel: '车位被占', dictValue: '2', remark: '' },
+  { dictLabel: '设备故障', dictValue: '3', remark: '' },
+];
+
 /** Message classes that keep an unread count: system messages, tips, private replies. */
 export const MESSAGE_CLASSES = ['0', '1', '3'] as const;
 type Counts = Record<(typeof MESSAGE_CLASSES)[number], number>;
@@ -53,6 +65,8 @@ export function register(router: Router, ctx: OperatorContext): void {
   });
   router.get('/system/dict/data/type/feedback_type', dictionary(FEEDBACK_TYPES));
   router.get('/system/dict/data/type/mode_of_payment', dictionary(PAYMENT_MODES));
+  router.get('/system/dict/data/type/like_dict', dictionary(LIKE_TAGS));
+  router.get('/system/dict/data/type/dislike_dict', dictionary(DISLIKE_TAGS));
   router.get('/order/receivedMessage/unreadedCount', (req) => {
     const member = ctx.requireMember(req);
     if (!isMember(member)) return member;

@@ -30,31 +30,40 @@ function setup(start = '') {
 }
 
 describe('page stack', () => {
-  it.each([
-    ['navigateTo pushes', (s: ReturnType<typeof setup>) => s.shell.navigateTo({ url: '/pages/terminal/terminal?gunCode=1' }), ['pages/home/home', 'pages/terminal/terminal']],
-    ['redirectTo replaces the top', async (s: ReturnType<typeof setup>) => {
-      await s.shell.navigateTo({ url: '/pages/terminal/terminal' });
-      await s.shell.redirectTo({ url: '/pages/pay/pay' });
-    }, ['pages/home/home', 'pages/pay/pay']],
-    ['reLaunch leaves one page', async (s: ReturnType<typeof setup>) => {
-      await s.shell.navigateTo({ url: '/pages/terminal/terminal' });
-      await s.shell.reLaunch({ url: '/pageCenter/center/order/order' });
-    }, ['pageCenter/center/order/order']],
-    ['switchTab clears non-tab pages', async (s: ReturnType<typeof setup>) => {
-      await s.shell.navigateTo({ url: '/pages/terminal/terminal' });
-      await s.shell.navigateTo({ url: '/pages/pay/pay' });
-      await s.shell.switchTab({ url: '/pages/center/index' });
-    }, ['pages/center/index']],
-    ['navigateBack with delta beyond the stack stops at the first page', async (s: ReturnType<typeof setup>) => {
-      await s.shell.navigateTo({ url: '/pages/terminal/terminal' });
-      await s.shell.navigateTo({ url: '/pages/pay/pay' });
-      await s.shell.navigateBack({ delta: 9 });
-    }, ['pages/home/home']],
-  ])('%s', async (_name, act, expected) => {
+  type Step = [op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string] | ['navigateBack', number];
+  const H = '/pages/home/home';
+  const T = '/pages/terminal/terminal';
+  const P = '/pages/pay/pay';
+  const C = '/pages/center/index';
+  // operation, stack before (built from home) -> stack after, and the hooks the operation fires in order.
+  it.each<[string, Step[], Step, string[], string[]]>([
+    ['navigateTo hides the lower page', [], ['navigateTo', `${T}?gunCode=1`], [H, T],
+      [`${H} onHide`, `${T} onLoad {"gunCode":"1"}`, `${T} onShow`]],
+    ['redirectTo unloads the top', [['navigateTo', T]], ['redirectTo', P], [H, P],
+      [`${T} onUnload`, `${P} onLoad {}`, `${P} onShow`]],
+    ['reLaunch unloads every page, top first', [['navigateTo', T], ['navigateTo', P]], ['reLaunch', '/pageCenter/center/order/order'],
+      ['/pageCenter/center/order/order'],
+      [`${P} onUnload`, `${T} onUnload`, `${H} onUnload`, '/pageCenter/center/order/order onLoad {}', '/pageCenter/center/order/order onShow']],
+    ['switchTab unloads non-tab pages and keeps the tab alive', [['navigateTo', T], ['navigateTo', P]], ['switchTab', C], [C],
+      [`${P} onUnload`, `${T} onUnload`, `${C} onLoad {}`, `${C} onShow`]],
+    ['switchTab back to a living tab shows it without a load', [['switchTab', C]], ['switchTab', H], [H],
+      [`${C} onHide`, `${H} onShow`]],
+    ['navigateBack with delta beyond the stack stops at the first page', [['navigateTo', T], ['navigateTo', P]], ['navigateBack', 9], [H],
+      [`${P} onUnload`, `${T} onUnload`, `${H} onShow`]],
+  ])('%s', async (_name, before, op, after, hooks) => {
     const s = setup();
     s.shell.launch(null);
-    await act(s);
-    expect(s.paths()).toEqual(expected);
+    s.attachTop();
+    const apply = async ([name, arg]: Step) => {
+      if (name === 'navigateBack') await s.shell.navigateBack({ delta: arg });
+      else await s.shell[name]({ url: arg });
+      if (!(s.shell.top() as PageEntry).vm) s.attachTop();
+    };
+    for (const step of before) await apply(step);
+    s.log.splice(0);
+    await apply(op);
+    expect(s.paths()).toEqual(after.map((p) => p.slice(1)));
+    expect(s.log).toEqual(hooks);
   });
 
   it.each([
@@ -65,12 +74,15 @@ describe('page stack', () => {
     ['empty url', () => ({ op: 'reLaunch', url: '' }), 'bad-url'],
   ] as const)('%s fails and changes nothing', async (_name, make, code) => {
     type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const s = setup();
     s.shell.launch(null);
     const { op, url } = make();
     await expect(s.shell[op as Op]({ url })).rejects.toMatchObject({ code });
     expect(s.paths()).toEqual(['pages/home/home']);
     expect(s.shell.state.alive).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('refuses to go back from the only page', async () => {

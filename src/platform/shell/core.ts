@@ -134,6 +134,8 @@ export function createShell(options: ShellOptions): Shell {
       action();
       return Promise.resolve();
     } catch (error) {
+      // A refused navigation leaves the stack as it was; the log says why (the path only, never the query).
+      console.warn(`[shell] ${error instanceof Error ? error.message : String(error)}`);
       return Promise.reject(error);
     }
   }
@@ -228,7 +230,8 @@ export function createShell(options: ShellOptions): Shell {
       let resolved: { route: RouteEntry; query: PageQueryRecord };
       try {
         resolved = resolve(start);
-      } catch {
+      } catch (error) {
+        if (start) console.warn(`[shell] ${error instanceof Error ? error.message : String(error)}; opening the entry page`);
         resolved = resolve(ENTRY_URL);
       }
       if (appVm) {
