@@ -9,7 +9,6 @@ import { fail, isEnvelope, type Envelope } from './envelope';
 import { BadBody, readBody, sendJson, type RequestBody } from './http-util';
 import type { Rng } from './prng';
 import { Router, stripBase, type Answer, type Method } from './router';
-import { createUnservedRouter } from './unserved';
 import { DEFAULT_SEED, seedState, type OperatorState } from './state';
 
 export interface Operator {
@@ -90,7 +89,6 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
   }
 
   const controlDeps = { ctx, journal, nextAnswers, payments, reset, subscribe };
-  const unserved = createUnservedRouter(ctx);
 
   function record(req: IncomingMessage, url: URL, base: string, path: string, body: unknown): void {
     const headers: Record<string, string | undefined> = {};
@@ -139,7 +137,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
     }
     record(req, url, base, path, body.json);
     if (await planned(takeNextAnswer(nextAnswers, method, path), res)) return;
-    const match = METHODS.includes(method as Method) ? (router.match(method, path) ?? unserved.match(method, path)) : null;
+    const match = METHODS.includes(method as Method) ? router.match(method, path) : null;
     if (!match) {
       sendJson(res, 404, fail(`接口不存在: ${method} ${path}`, 404));
       return;

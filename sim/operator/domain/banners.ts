@@ -4,12 +4,12 @@ import { fail, ok } from './util';
 
 const BANNERS: Record<string, { bizFileUrl: string; bannerOpenUrl: string }[]> = {
   1: [
-    { bizFileUrl: '/sim-pictures/banner-home-1.png', bannerOpenUrl: '' },
-    { bizFileUrl: '/sim-pictures/banner-home-2.png', bannerOpenUrl: 'https://activity.jihe-ev.example/night-charging?from=app&id=2' },
-    { bizFileUrl: '/sim-pictures/banner-home-3.png', bannerOpenUrl: '' },
+    { bizFileUrl: '/sim-assets/img/banner-home-1.png', bannerOpenUrl: '' },
+    { bizFileUrl: '/sim-assets/img/banner-home-2.png', bannerOpenUrl: 'https://activity.jihe-ev.example/night-charging?from=app&id=2' },
+    { bizFileUrl: '/sim-assets/img/banner-home-3.png', bannerOpenUrl: '' },
   ],
-  4: [{ bizFileUrl: '/sim-pictures/banner-coupon-1.png', bannerOpenUrl: '' }],
-  5: [{ bizFileUrl: '/sim-pictures/banner-car-1.png', bannerOpenUrl: '' }],
+  4: [{ bizFileUrl: '/sim-assets/img/banner-coupon-1.png', bannerOpenUrl: '' }],
+  5: [{ bizFileUrl: '/sim-assets/img/banner-car-1.png', bannerOpenUrl: '' }],
 };
 
 export function bannerList(bannerType: string | undefined): SimAnswer {

@@ -107,7 +107,7 @@ export function stationDetail(state: DomainState, s: Station, from: Position, me
   return {
     ...stationRow(state, s, from, memberId),
     province: s.province, city: s.city, district: s.district, address: s.address, stationTel: s.stationTel,
-    stationImages: [{ bizFileUrl: `/sim-pictures/station-${s.stationId}.png` }],
+    stationImages: [{ bizFileUrl: `/sim-assets/img/station-${s.stationId}.png` }],
     guns: gunsOf(state, s).map((g) => ({ gunCode: g.gunCode, gunName: g.gunName, gunStatus: g.gunStatus })),
     rulesDetail: rule ? rulesDetail(rule, state.now()) : null,
     spaceUnitPrice: s.spaceUnitPrice, invoiceNote: s.invoiceNote,

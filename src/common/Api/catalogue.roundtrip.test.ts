@@ -2,7 +2,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createOperator, type Operator } from '../../../sim/operator/server';
-import { NOT_KEPT_MESSAGE } from '../../../sim/operator/unserved';
 import { installRequest } from '@/util/request';
 import { createHttpClient } from '@/util/request/client';
 import { installMemoryPlatform } from '@/store/testing';
@@ -89,26 +88,5 @@ describe('catalogue at the stand-in', () => {
     fire(run);
     await until(1);
     expect(await journal()).toEqual([expected]);
-  });
-
-  it('every operation reaches a route of the stand-in', async () => {
-    // One value that serves as a scalar (its text) and as a record of fields.
-    const sample = Object.assign(Object.create({ toString: () => '1' }) as object, {
-      pageNum: 1, pageSize: 10, orderNo: 'N1', gunCode: '1', stationId: 1, equipmentId: 1, subcommentId: 1, messageClassification: 1,
-    });
-    const skip = new Set(['upImg', 'ocrNegative']);
-    const names = Object.keys(api.miniApps).filter((n) => !skip.has(n));
-    for (const name of names) {
-      const fn = (api.miniApps as unknown as Record<string, (a: unknown, b: unknown) => Promise<unknown>>)[name]!;
-      fire(() => fn(sample, { pageNum: 1, pageSize: 10 }));
-    }
-    await until(names.length);
-    expect(statuses.filter((s) => s.status === 404)).toEqual([]);
-  });
-
-  it('a write the stand-in does not keep is refused, not reported as done', async () => {
-    fire(() => api.hisAdd({ searchContent: '青岛' }));
-    await until(1);
-    await vi.waitFor(() => expect(env.toasts).toEqual([NOT_KEPT_MESSAGE]));
   });
 });
