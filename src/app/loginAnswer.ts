@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { LoginRequest, LoginResult } from '@/types';
+import { isRecord } from '@/util/isRecord';
 
 export const TOKEN_KEY = 'token';
 export const REGISTER_ID_KEY = 'registerID';
@@ -38,9 +39,6 @@ export type LoginOutcome =
   | { kind: 'refused' }
   /** No result at all (a 401 or 403 answer): the login's failure road. */
   | { kind: 'none' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What a login answer means. A token is taken only from an answer that logs the member in:

@@ -3,6 +3,7 @@
 import type { GunDetail } from '@/types/gun';
 import type { StorageKind } from '@/platform/storage/types';
 import { pageUrl } from '@/util/pageQuery';
+import { isRecord } from '@/util/isRecord';
 
 export const CHARGE_PAGE = '/pages/charge/charge';
 export const PAY_PAGE = '/pages/pay/pay';
@@ -23,5 +24,5 @@ export function handOverToPay(storage: StorageKind, detail: GunDetail): string {
 /** The handed-over record, or null when none (or no record) is stored. */
 export function readPayHandOver(storage: StorageKind): GunDetail | null {
   const value = storage.getItem<GunDetail>(PAYMENT_METHOD_KEY);
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  return isRecord(value) ? value : null;
 }

@@ -3,6 +3,7 @@ import { request } from '@/util/request';
 import type { StoreState, DictItem, MemberInfo } from './state';
 import { defaultPreference } from './state';
 import * as types from './mutation-types';
+import { isRecord } from '@/util/isRecord';
 
 type Ctx = ActionContext<StoreState, StoreState>;
 
@@ -26,10 +27,6 @@ export const PATHS = {
 
 function get<T>(url: string): Promise<T | undefined> {
   return request<T>({ method: 'GET', url });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A list the pages render entry by entry: an entry that is no record would break the chips.

@@ -2,6 +2,7 @@ import type { MutationTree } from 'vuex';
 import type { StoreState } from './state';
 import { createDefaultState } from './state';
 import * as types from './mutation-types';
+import { isRecord } from '@/util/isRecord';
 
 export type SlotKey = keyof StoreState;
 
@@ -15,10 +16,6 @@ export const DATA_SLOTS: readonly SlotKey[] = [
 
 /** Slots that take the payload's fields over their current value. */
 export const MERGE_SLOTS: readonly SlotKey[] = [types.PREFERENCEPARAMS, types.USER_EQU_DATA];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function mutationFor(key: SlotKey): (state: StoreState, payload: unknown) => void {
   const slots = (state: StoreState) => state as unknown as Record<string, unknown>;

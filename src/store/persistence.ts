@@ -3,15 +3,12 @@ import type { Store } from 'vuex';
 import type { StorageKind } from '@/platform/storage/types';
 import type { StoreState } from './state';
 import { createDefaultState } from './state';
+import { isRecord } from '@/util/isRecord';
 
 /** Storage key of the saved store; no other part of the app uses it. */
 export const STORE_STORAGE_KEY = 'jiheAppStore';
 
 export type StoreStorage = Pick<StorageKind, 'getItem' | 'setItem' | 'removeItem'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readSaved(storage: StoreStorage): Record<string, unknown> | null {
   let raw: unknown;

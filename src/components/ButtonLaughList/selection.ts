@@ -1,3 +1,5 @@
+import { isRecord } from '@/util/isRecord';
+
 export type ChipRecord = Record<string, unknown> & { isCheck?: boolean };
 export type ChipValue = unknown[] | string | number | null | undefined;
 
@@ -28,7 +30,7 @@ function deepCopy(value: unknown): unknown {
 /** A fresh copy of the page's list; entries that are not records are left out. */
 export function copyList(list: unknown): ChipRecord[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)).map((r) => deepCopy(r) as ChipRecord);
+  return list.filter(isRecord).map((r) => deepCopy(r) as ChipRecord);
 }
 
 export function markList(list: ChipRecord[], ids: unknown[], idName: string): ChipRecord[] {

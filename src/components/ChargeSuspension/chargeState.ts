@@ -1,8 +1,9 @@
 // Whether an answer of the running-order query is a charge under way (ChargeStatus 2, also as text).
 import type { ChargeOrder } from '@/types/order';
+import { isRecord } from '@/util/isRecord';
 
 export function asOrder(answer: unknown): Partial<ChargeOrder> {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Partial<ChargeOrder>) : {};
+  return isRecord(answer) ? (answer as Partial<ChargeOrder>) : {};
 }
 
 export function isCharging(answer: unknown): boolean {

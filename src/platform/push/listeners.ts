@@ -1,3 +1,4 @@
+import { isRecord } from '@/util/isRecord';
 import type { Listener, PushConnectEvent, PushNotification, TagAliasResult } from './types';
 
 /** The three listener lists every push client keeps; each registered listener hears every event. */
@@ -39,6 +40,6 @@ export function readNotification(raw: unknown): PushNotification | null {
     notificationEventType: record.notificationEventType,
     title: typeof record.title === 'string' ? record.title : undefined,
     content: typeof record.content === 'string' ? record.content : undefined,
-    extras: typeof extras === 'object' && extras !== null && !Array.isArray(extras) ? (extras as Record<string, unknown>) : undefined,
+    extras: isRecord(extras) ? extras : undefined,
   };
 }

@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { getPlatform } from '@/platform';
 import { settings } from '@/config/settings';
 import { md5Hex } from '@/util/md5';
+import { isRecord } from '@/util/isRecord';
 
 export const UNIFIED_ORDER_PATH = '/payment/pay/unifiedOrder';
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -33,10 +34,6 @@ export function withTerminalSuffix(url: string, nowMs: number): string {
 function storedToken(): string {
   const token = getPlatform().storage.getItem<unknown>('token');
   return typeof token === 'string' ? token : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A GET's record travels as query parameters and the GET itself carries no body;

@@ -1,13 +1,10 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { getPlatform } from '@/platform';
 import type { ApiEnvelope, RequestCustom } from './types';
+import { isRecord } from '@/util/isRecord';
 
 /** Shown when a failure answer brings no message of its own. */
 export const FALLBACK_FAILURE_MESSAGE = '服务异常，请稍后再试';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isLoginEnd(code: unknown): boolean {
   // Compared by value: "401" and "403" end the login as well.

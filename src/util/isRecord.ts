@@ -1,0 +1,6 @@
+// Server answers, stored values and hand-overs arrive untyped; this is the one test that a value
+// is a plain record whose fields may be read.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
