@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { LoginRequest, LoginResult } from '@/types';
 import { isRecord } from '@/util/isRecord';
 
-export const TOKEN_KEY = 'token';
+export { TOKEN_KEY } from '@/util/token';
 export const REGISTER_ID_KEY = 'registerID';
 export const OPENID_KEY = 'openid';
 export const IDENTITY_TOKEN_KEY = 'identityToken';

@@ -4,7 +4,8 @@ import { login } from '@/common/Api/miniApps';
 import { $imgSrc } from '@/common/imgSrc';
 import { ONE_TAP_SUCCESS } from '@/platform/oneTapLogin/types';
 import { createOneTapFlow, ONE_TAP_TIMEOUT_MS, type OneTapFields } from '@/app/oneTap';
-import { GATE_LOGIN_URL, MEMBER_CENTRE, REGISTER_ID_KEY, TOKEN_KEY, defaultLoginRequest } from '@/app/loginAnswer';
+import { GATE_LOGIN_URL, MEMBER_CENTRE, REGISTER_ID_KEY, defaultLoginRequest } from '@/app/loginAnswer';
+import { storedToken } from '@/util/token';
 
 export const SHARE_TITLE = '霁禾电驿';
 export const SHARE_PATH = 'pages/home/home';
@@ -115,8 +116,7 @@ type GateVm = Pick<ComponentPublicInstance, '$platform' | '$store' | '$shell'> &
  * sent to log in and the action is dropped; the member repeats it afterwards.
  */
 export function requireLogin(vm: GateVm, variant: GateVariant = 'full'): boolean {
-  const token = vm.$platform.storage.getItem(TOKEN_KEY);
-  if (typeof token === 'string' && token !== '') return true;
+  if (storedToken(vm.$platform.storage) !== '') return true;
   if (variant === 'full' && vm.$store.state.isALiModule === true) {
     void vm._autoPhone(MEMBER_CENTRE);
     return false;

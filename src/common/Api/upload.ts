@@ -5,6 +5,7 @@ import { CodedError } from '@/util/codedError';
 import { getPlatform } from '@/platform';
 import type { ApiEnvelope, UploadedFile } from '@/types/api';
 import { settings } from '@/config/settings';
+import { storedToken } from '@/util/token';
 
 export type UploadErrorCode = 'BAD_ANSWER';
 
@@ -24,8 +25,7 @@ export function uploadBase(): string {
 }
 
 function bearer(): string {
-  const token = getPlatform().storage.getItem('token');
-  return 'Bearer ' + (typeof token === 'string' ? token : '');
+  return 'Bearer ' + storedToken(getPlatform().storage);
 }
 
 /** Any JSON record comes back whole, whatever its code; anything else is a failed upload. */

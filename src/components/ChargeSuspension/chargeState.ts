@@ -10,13 +10,3 @@ export function isCharging(answer: unknown): boolean {
   const status: unknown = asOrder(answer).chargeStatus;
   return (typeof status === 'number' || typeof status === 'string') && String(status).trim() === '2';
 }
-
-export function hasToken(token: unknown): boolean {
-  return typeof token === 'string' ? token !== '' : token !== null && token !== undefined && token !== '';
-}
-
-export const CHARGE_PAGE = '/pages/charge/charge';
-
-export function chargePageUrl(orderNo: unknown): string {
-  return `${CHARGE_PAGE}?orderNo=${encodeURIComponent(String(orderNo ?? ''))}`;
-}

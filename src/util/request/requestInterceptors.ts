@@ -3,6 +3,7 @@ import { getPlatform } from '@/platform';
 import { settings } from '@/config/settings';
 import { md5Hex } from '@/util/md5';
 import { isRecord } from '@/util/isRecord';
+import { storedToken } from '@/util/token';
 
 export const UNIFIED_ORDER_PATH = '/payment/pay/unifiedOrder';
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -29,11 +30,6 @@ export function withTerminalSuffix(url: string, nowMs: number): string {
     `_timestamp=${Math.floor(nowMs / 1000)}`,
   ].join('&');
   return `${url}${url.includes('?') ? '&' : '?'}${pairs}`;
-}
-
-function storedToken(): string {
-  const token = getPlatform().storage.getItem<unknown>('token');
-  return typeof token === 'string' ? token : '';
 }
 
 // A GET's record travels as query parameters and the GET itself carries no body;
@@ -65,7 +61,7 @@ export function createRequestInterceptor(deps: RequestInterceptorDeps) {
       config.headers.set('sign', unifiedOrderSign(bodyText, signKey()));
     }
     config.url = withTerminalSuffix(url, now());
-    const token = storedToken();
+    const token = storedToken(getPlatform().storage);
     config.headers.set('content-type', JSON_CONTENT_TYPE);
     config.headers.set('tenant', '0');
     if (token !== '') config.headers.set('Authorization', token);

@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { getPlatform } from '@/platform';
 import type { ApiEnvelope, RequestCustom } from './types';
 import { isRecord } from '@/util/isRecord';
+import { TOKEN_KEY } from '@/util/token';
 
 /** Shown when a failure answer brings no message of its own. */
 export const FALLBACK_FAILURE_MESSAGE = '服务异常，请稍后再试';
@@ -33,7 +34,7 @@ function logRequest(config: InternalAxiosRequestConfig | undefined): void {
 export function settleEnvelope(body: unknown, custom: RequestCustom = {}): Promise<unknown> {
   const envelope = isRecord(body) ? body : {};
   if (isLoginEnd(envelope.code)) {
-    getPlatform().storage.setItem('token', '');
+    getPlatform().storage.setItem(TOKEN_KEY, '');
     return Promise.resolve(undefined);
   }
   if (envelope.code !== 200) {
