@@ -3,6 +3,7 @@ import type { NetworkStatus } from '@/platform/network/types';
 import type { PushNotification, TagAliasResult } from '@/platform/push/types';
 import type { BluetoothKey } from '@/types';
 import type { StoreState } from '@/store';
+import { pageUrl } from '@/util/pageQuery';
 
 /** The app-wide event that relays the push channel's connection state. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
@@ -69,7 +70,7 @@ function messageClass(extras: PushNotification['extras']): string {
 export function createNotificationListener(deps: LaunchDeps): (event: PushNotification) => void {
   return (event) => {
     if (event?.notificationEventType === 'notificationOpened') {
-      deps.navigateTo(`${MESSAGE_CENTRE}?messageClassification=${encodeURIComponent(messageClass(event.extras))}`);
+      deps.navigateTo(pageUrl(MESSAGE_CENTRE, { messageClassification: messageClass(event.extras) }));
     }
     deps.store.dispatch('getCenterMessage').catch(dropFailure('unread count'));
   };

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { LoginRequest, LoginResult } from '@/types';
 import { isRecord } from '@/util/isRecord';
+import { pageUrl } from '@/util/pageQuery';
 
 export { TOKEN_KEY } from '@/util/token';
 export const REGISTER_ID_KEY = 'registerID';
@@ -69,10 +70,6 @@ export function safeTabPath(path: unknown): string | null {
 
 /** The SMS login page opened by the one-tap flow; `sourceType` only for a WeChat or Apple account to bind. */
 export function smsLoginUrl(path: string | null, sourceType?: unknown): string {
-  let url = '/pages/login/login?type=2';
-  if (path) url += `&path=${encodeURIComponent(path)}`;
-  if (sourceType !== undefined && (String(sourceType) === '1' || String(sourceType) === '4')) {
-    url += `&sourceType=${String(sourceType)}`;
-  }
-  return url;
+  const bound = sourceType !== undefined && (String(sourceType) === '1' || String(sourceType) === '4');
+  return pageUrl('/pages/login/login', { type: 2, path: path || undefined, sourceType: bound ? String(sourceType) : undefined });
 }

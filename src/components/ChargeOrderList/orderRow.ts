@@ -2,6 +2,7 @@
 import type { ChargeOrder } from '@/types/order';
 import { orderPayStatus } from '@/util/statusFormatters';
 import { looseCode } from '@/util/codes';
+import { pageUrl } from '@/util/pageQuery';
 
 /** A name longer than 10 characters shows its first 16 and "..." (so 11 to 16 stay whole, with the dots). */
 export function stationTitle(name: unknown): string {
@@ -29,5 +30,4 @@ export const amountText = (row: Partial<ChargeOrder>): string => textOf(row.cons
 
 export const EVALUATE_PAGE = '/pages/powerStation/evaluatePage/evaluatePage';
 
-export const withOrderNo = (url: string, orderNo: unknown): string =>
-  `${url}?orderNo=${encodeURIComponent(textOf(orderNo))}`;
+export const withOrderNo = (url: string, orderNo: unknown): string => pageUrl(url, { orderNo: textOf(orderNo) });
