@@ -4,6 +4,7 @@ import type { PushNotification, TagAliasResult } from '@/platform/push/types';
 import type { BluetoothKey } from '@/types';
 import type { StoreState } from '@/store';
 import { pageUrl } from '@/util/pageQuery';
+import { textOf } from '@/util/values';
 
 /** The app-wide event that relays the push channel's connection state. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
@@ -63,8 +64,7 @@ export function createNetworkListener(deps: LaunchDeps): (status: NetworkStatus)
 }
 
 function messageClass(extras: PushNotification['extras']): string {
-  const value = extras?.messageClassification;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textOf(extras?.messageClassification);
 }
 
 export function createNotificationListener(deps: LaunchDeps): (event: PushNotification) => void {

@@ -3,6 +3,7 @@ import type { ChargeOrder } from '@/types/order';
 import { orderPayStatus } from '@/util/statusFormatters';
 import { looseCode } from '@/util/codes';
 import { pageUrl } from '@/util/pageQuery';
+import { textOf } from '@/util/values';
 
 /** A name longer than 10 characters shows its first 16 and "..." (so 11 to 16 stay whole, with the dots). */
 export function stationTitle(name: unknown): string {
@@ -10,7 +11,6 @@ export function stationTitle(name: unknown): string {
   return chars.length > 10 ? `${chars.slice(0, 16).join('')}...` : chars.join('');
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Pile name, energy and merchant, each followed by "|" when shown; no energy for an empty value or 0. */
 export function detailLine(row: Partial<ChargeOrder>): string {

@@ -1,5 +1,6 @@
 // What the charging page shows, derived from the live records: clock text, ring, figures.
 import type { ChargeOrder } from '@/types/order';
+import { numberOf } from '@/util/values';
 
 export type PageState = 0 | 1 | 2 | 3 | 4;
 
@@ -50,19 +51,12 @@ export function elapsedClock(nowMs: number, startTime: unknown): string {
   return clockText(start === null ? 0 : Math.trunc((nowMs - start) / 1000));
 }
 
-/** A number or numeric text; anything else counts as absent. */
-export function socOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return null;
-}
-
 export function ringOf(value: unknown): number | null {
-  const soc = socOf(value);
+  const soc = numberOf(value);
   return soc === null ? null : Math.min(1, Math.max(0, soc / 100));
 }
 
-export const socText = (value: unknown): string => String(socOf(value) ?? '--');
+export const socText = (value: unknown): string => String(numberOf(value) ?? '--');
 
 export function powerText(value: unknown): string {
   const n = Number(value ?? 0);

@@ -1,6 +1,7 @@
 // The member's usable voucher balance for one station, summed over every page of the list.
 import type { PageResult } from '@/types/api';
 import type { Coupon } from '@/types/member';
+import { numberOf } from '@/util/values';
 
 export const VOUCHER_PAGE_SIZE = 10;
 
@@ -8,12 +9,7 @@ export type VoucherPageFetch = (pageNum: number) => Promise<PageResult<Coupon> |
 
 /** Adds one after the other, each partial sum taken to ten decimals so no float noise shows. */
 export function sumRemain(rows: Coupon[]): number {
-  return rows.reduce((sum, row) => Number((sum + amountOf(row.remainAmount)).toFixed(10)), 0);
-}
-
-function amountOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return rows.reduce((sum, row) => Number((sum + (numberOf(row.remainAmount) ?? 0)).toFixed(10)), 0);
 }
 
 /**

@@ -3,20 +3,13 @@
 // start and end as time and date. Amounts may arrive as numbers, numeric texts or null.
 import type { ChargeOrder, OrderFeeRow } from '@/types/order';
 import { ChangeHourMinutestr } from '@/util/pageUtils';
+import { numberOf } from '@/util/values';
 
 /** Shown for an amount that is no number at all, rather than a made-up 0.00. */
 export const NO_AMOUNT = '--';
 
-/** The number an amount stands for, or null when it is none. */
-export function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : null;
-}
-
 export function fixed(value: unknown, decimals: number): string {
-  const n = amountOf(value);
+  const n = numberOf(value);
   return n === null ? NO_AMOUNT : n.toFixed(decimals);
 }
 
@@ -25,24 +18,24 @@ export const unitPrice = (value: unknown): string => fixed(value, 4);
 
 /** "￥2.00" for 0 or more, "-￥3.50" below 0. */
 export function signedMoney(value: unknown): string {
-  const n = amountOf(value);
+  const n = numberOf(value);
   if (n === null) return `￥${NO_AMOUNT}`;
   return n < 0 ? `-￥${Math.abs(n).toFixed(2)}` : `￥${n.toFixed(2)}`;
 }
 
 /** Shown only when the amount is a number other than 0. */
 export const isNonZero = (value: unknown): boolean => {
-  const n = amountOf(value);
+  const n = numberOf(value);
   return n !== null && n !== 0;
 };
-export const isAboveZero = (value: unknown): boolean => (amountOf(value) ?? 0) > 0;
+export const isAboveZero = (value: unknown): boolean => (numberOf(value) ?? 0) > 0;
 
 const PAY_MODES: Readonly<Record<number, string>> = {
   0: '微信支付', 1: '支付宝支付', 2: '银联支付', 3: '微信支付分', 4: '支付宝芝麻分', 5: '微信APP支付', 6: '代金券支付',
 };
 
 export function payModeName(value: unknown): string {
-  const n = amountOf(value);
+  const n = numberOf(value);
   return n !== null && Object.prototype.hasOwnProperty.call(PAY_MODES, n) ? PAY_MODES[n]! : '其他';
 }
 
@@ -60,7 +53,7 @@ const PERIODS: Readonly<Record<number, PeriodBadge>> = {
 };
 
 export function periodBadge(feeType: unknown): PeriodBadge {
-  const n = amountOf(feeType);
+  const n = numberOf(feeType);
   return (n !== null && PERIODS[n]) || { text: '', color: '', background: '' };
 }
 
@@ -77,7 +70,7 @@ export function timeParts(value: unknown): TimeParts {
   return { time: `${hour}:${minute}`, date: `${month}月${day}日` };
 }
 
-export const codeIs = (value: unknown, code: number): boolean => amountOf(value) === code;
+export const codeIs = (value: unknown, code: number): boolean => numberOf(value) === code;
 
 /** The record as the page keeps it: texts where the first answer has not come yet, a fee list always. */
 export interface OrderView extends Omit<ChargeOrder, 'totalTime'> {

@@ -2,6 +2,7 @@
 // Every value is percent-encoded on its own, so a station name holding "&", "#" or "="
 // cannot cut the link or add a parameter; a position that is no number is never sent.
 import type { Platform } from '@/platform';
+import { numberOf, textOf } from '@/util/values';
 
 export type MapApp = '腾讯地图' | '百度地图' | '高德地图';
 
@@ -13,12 +14,6 @@ export function mapAppChoices(systemName: string): MapApp[] {
   return systemName === 'Android' ? ['百度地图', '高德地图'] : ['腾讯地图', '百度地图', '高德地图'];
 }
 
-function finite(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined || typeof value === 'boolean') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 type Pairs = [string, string | number][];
 
 function link(base: string, pairs: Pairs): string {
@@ -27,10 +22,10 @@ function link(base: string, pairs: Pairs): string {
 
 /** The link for one map app, or null when the position is not a pair of numbers. */
 export function mapAppLink(app: MapApp, systemName: string, lat: unknown, lng: unknown, name: unknown): string | null {
-  const latitude = finite(lat);
-  const longitude = finite(lng);
+  const latitude = numberOf(lat);
+  const longitude = numberOf(lng);
   if (latitude === null || longitude === null) return null;
-  const title = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  const title = textOf(name);
   const pair = `${latitude},${longitude}`;
   const android = systemName === 'Android';
   if (app === '腾讯地图') return link('qqmap://map/geocoder', [['coord', pair], ['referer', 'xxx']]);

@@ -1,5 +1,6 @@
 // What a station card shows, from a station record whose fields may be missing or texts.
 import type { Station } from '@/types/station';
+import { textOf } from '@/util/values';
 
 export interface GunLine {
   badge: '快' | '慢';
@@ -24,13 +25,9 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** A name of more than 10 characters shows its first 10 and "...". */
 export function shortName(name: unknown): string {
-  const chars = Array.from(text(name));
+  const chars = Array.from(textOf(name));
   return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : chars.join('');
 }
 
@@ -57,15 +54,15 @@ export function heartOf(ofFav: unknown): CardView['heart'] {
 }
 
 export function cardView(station: Station): CardView {
-  const labels = Array.isArray(station.labelNames) ? station.labelNames.map(text).filter((l) => l !== '') : [];
-  const distance = text(station.distance);
+  const labels = Array.isArray(station.labelNames) ? station.labelNames.map(textOf).filter((l) => l !== '') : [];
+  const distance = textOf(station.distance);
   return {
     name: shortName(station.stationName),
     heart: heartOf(station.ofFav),
-    hours: text(station.businessHours),
+    hours: textOf(station.businessHours),
     price: priceText(station.lowestPrice),
     guns: gunLines(station),
-    parkFee: text(station.parkFeeDescribe),
+    parkFee: textOf(station.parkFeeDescribe),
     labels: labels.slice(0, 4),
     moreLabels: labels.length > 4,
     distance: `${distance === '' ? '0' : distance}km`,

@@ -1,5 +1,6 @@
 // The filter bar's search preference and the station query built from it.
 import type { StationQuery } from '@/types/station';
+import { numberOf, textOf } from '@/util/values';
 
 export interface Choice {
   label: string;
@@ -67,19 +68,13 @@ export function splitKeys(text: unknown): string[] {
 /** A chip list reports its choice as a list of keys or as a joined text; either becomes a joined text. */
 export function joinKeys(value: unknown): string {
   if (Array.isArray(value)) return value.map(String).join(',');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function finite(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined || typeof value === 'boolean') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  return textOf(value);
 }
 
 /** The position to search around: the tracked one when both parts are numbers, else the preference's. */
 function searchPosition(pref: Preference, nowJW: { latitude?: unknown; longitude?: unknown } | undefined): LatLng {
-  const latitude = finite(nowJW?.latitude);
-  const longitude = finite(nowJW?.longitude);
+  const latitude = numberOf(nowJW?.latitude);
+  const longitude = numberOf(nowJW?.longitude);
   if (latitude === null || longitude === null) return { latitude: pref.latitude, longitude: pref.longitude };
   return { latitude, longitude };
 }
@@ -101,7 +96,7 @@ export function buildQuery(pref: Preference, chipSelection: string, nowJW?: { la
 }
 
 function keyText(value: unknown): string {
-  return Array.isArray(value) ? joinKeys(value) : typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return Array.isArray(value) ? joinKeys(value) : textOf(value);
 }
 
 /**
