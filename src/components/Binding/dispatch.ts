@@ -2,10 +2,10 @@
 // the login gate, its state and the family permission to the my-pile page or a refusal.
 import type { GunDetail } from '@/types/gun';
 import { pageUrl } from '@/util/pageQuery';
+import { HOME_TAB } from '@/app/loginAnswer';
 
 export const TERMINAL_PAGE = '/pages/terminal/terminal';
 export const MY_PILE_PAGE = '/pageCenter/center/personalPile/chargingPile/chargingPile';
-export const HOME_TAB = '/pages/home/home';
 
 export interface DispatchDeps {
   hideLoading(): void;

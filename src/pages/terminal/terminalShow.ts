@@ -3,7 +3,8 @@
 import type { GunDetail } from '@/types/gun';
 import type { UnpaidOrder } from '@/types/order';
 import { pageUrl } from '@/util/pageQuery';
-import { HOME_TAB, MY_PILE_PAGE } from '@/components/Binding/dispatch';
+import { MY_PILE_PAGE } from '@/components/Binding/dispatch';
+import { HOME_TAB } from '@/app/loginAnswer';
 import { CHARGE_PAGE } from '@/common/chargePages';
 
 export const ERROR_PAGE = '/pages/terminal/errorPage';
