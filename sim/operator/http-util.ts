@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isRecord } from './domain/util';
 
 export class BadBody extends Error {}
 
@@ -39,7 +40,5 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 }
 
 export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
