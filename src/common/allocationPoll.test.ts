@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AllocationState } from '@/types/order';
-import { ALLOCATION_FAILED, allocationOutcome, createAllocationPoll } from './allocationPoll';
+import { ALLOCATION_FAILED, allocationOutcome, createAllocationPoll, type PollDeps } from './allocationPoll';
 
 type Pending = { resolve(v: AllocationState | undefined): void; reject(e: unknown): void };
 
-function setup() {
+// The terminal page's poll by default; `handlers` swaps in another page's lost/after-tick handling.
+function setup(handlers?: (log: string[]) => Partial<PollDeps>) {
   const asks: Pending[] = [];
   const log: string[] = [];
   const poll = createAllocationPoll({
     ask: () => new Promise((resolve, reject) => asks.push({ resolve, reject })),
     allocated: (no) => log.push(`allocated:${no}`),
     failed: (msg) => log.push(`failed:${msg}`),
-    lost: () => log.push('lost'),
+    ...(handlers ? handlers(log) : { lost: () => log.push('lost') }),
   });
   return { poll, asks, log };
 }
@@ -86,14 +87,7 @@ describe('allocation poll', () => {
   });
 
   it('without a lost handler (the pay page) no answer ends the tick, the poll goes on, and every tick but a failure is followed', async () => {
-    const asks: Pending[] = [];
-    const log: string[] = [];
-    const poll = createAllocationPoll({
-      ask: () => new Promise((resolve, reject) => asks.push({ resolve, reject })),
-      allocated: (no) => log.push(`allocated:${no}`),
-      failed: (msg) => log.push(`failed:${msg}`),
-      afterTick: () => log.push('tick'),
-    });
+    const { poll, asks, log } = setup((entries) => ({ afterTick: () => entries.push('tick') }));
     poll.start();
     await vi.advanceTimersByTimeAsync(1000);
     asks[0]?.reject(new Error('Network Error'));
