@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { solidPng } from './png';
-import { stationPictureSvg } from './pictures';
+import { invoiceNoticeSvg, stationPictureSvg } from './pictures';
 
 const TILE = solidPng(256, 256, [232, 238, 228]);
 
@@ -51,7 +51,8 @@ export function serveAsset(pathname: string, query: URLSearchParams, res: Server
     }
     // Pictures may be drawn on a canvas, so they are open to any origin.
     res.setHeader('access-control-allow-origin', '*');
-    send(res, 200, 'image/svg+xml', name.startsWith('station-') ? stationPictureSvg(name) : placeholderSvg(name));
+    const drawn = name.startsWith('station-') ? stationPictureSvg(name) : name === 'invoice-notice.svg' ? invoiceNoticeSvg() : null;
+    send(res, 200, 'image/svg+xml', drawn ?? placeholderSvg(name));
     return;
   }
   if (/^tiles\/\d+\/\d+\/\d+\.png$/.test(rest)) {
