@@ -9,17 +9,48 @@ export const fail = (msg: string, code = 500): SimAnswer => ({ code, msg });
  * phone's. The stand-in runs beside the browser, so it writes the zone of the machine it runs on
  * and a running charge's clock counts from now wherever the tests run.
  */
+let zoneFormat: Intl.DateTimeFormat | null = null;
+
+/**
+ * Browser tests run the app in a chosen zone; they set the same zone here (null: the machine's).
+ * Answers false for a zone name the runtime does not know.
+ */
+export function setOperatorZone(zone: string | null): boolean {
+  if (zone === null) {
+    zoneFormat = null;
+    return true;
+  }
+  try {
+    zoneFormat = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric',
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+interface Wall { year: number; month: number; day: number; hour: number; minute: number; second: number }
+
+function wallClock(ms: number): Wall {
+  if (!zoneFormat) {
+    const d = new Date(ms);
+    return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
+  }
+  const part = Object.fromEntries(zoneFormat.formatToParts(ms).map((p) => [p.type, Number(p.value)]));
+  return { year: part.year, month: part.month, day: part.day, hour: part.hour, minute: part.minute, second: part.second };
+}
+
 export function minuteOfDay(ms: number): number {
-  const d = new Date(ms);
-  return d.getHours() * 60 + d.getMinutes();
+  const w = wallClock(ms);
+  return w.hour * 60 + w.minute;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
 export function formatTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  const w = wallClock(ms);
+  return `${w.year}-${two(w.month)}-${two(w.day)} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`;
 }
 
 /** A period's end at midnight is the day's end, "24:00", never the next day's "00:00". */
