@@ -1,7 +1,8 @@
 // Which picture each file of the picture server is, by what the app shows it for.
 import {
-  PALETTE as C, type BannerLook, badgeTile, banner, tallPage, certificate, icon, neutral, pileIllustration, spot, squareLogo, stationPhoto, strip, wordmark,
+  PALETTE as C, type BannerLook, badgeTile, banner, tallPage, certificate, icon, neutral, pileIllustration, spot, squareLogo, strip, wordmark,
 } from './draw';
+import { stationPictureSvg } from './stationPhoto';
 
 type Draw = () => string;
 
@@ -157,7 +158,7 @@ const ACTIVITY_LOOKS: BannerLook[] = [
 /** Pictures named after a record: "station-<id>.png", "activity-<id>.png" and its "-content" page. */
 function recordFile(name: string): Draw | null {
   const station = /^station-(\d+)(?:-(\d+))?\.png$/.exec(name);
-  if (station) return () => stationPhoto(Number(station[1]) + Number(station[2] ?? 0));
+  if (station) return () => stationPictureSvg(name);
   const activity = /^activity-(\d+)(-content)?\.png$/.exec(name);
   if (!activity) return null;
   const look = ACTIVITY_LOOKS[Number(activity[1]) % ACTIVITY_LOOKS.length];

@@ -132,31 +132,6 @@ export function tallPage(look: BannerLook): string {
   return svg(750, 1300, body);
 }
 
-/** A station photograph: sky, a canopy over a row of charging piles, parking lines. */
-export function stationPhoto(seed: number): string {
-  const skies = [['#9CC9F2', '#E8F3FC'], ['#F6C79B', '#FCEBDC'], ['#A7D8CF', '#E9F6F3']];
-  const [top, bottom] = skies[seed % skies.length];
-  const piles = Array.from({ length: 4 }, (_, i) => {
-    const x = 110 + i * 130;
-    return (
-      `<rect x="${x}" y="170" width="56" height="110" rx="10" fill="#FFFFFF" stroke="#C9D6E3" stroke-width="3"/>` +
-      `<rect x="${x + 10}" y="184" width="36" height="26" rx="4" fill="${PALETTE.blue}"/>` +
-      `<path d="M${x + 30} 218 l-8 14 h7 l-4 12 l11 -16 h-7 z" fill="${PALETTE.teal}"/>` +
-      `<path d="M${x + 56} 230 c26 0 26 40 52 40" fill="none" stroke="#42566B" stroke-width="4"/>`
-    );
-  }).join('');
-  const body =
-    `<defs><linearGradient id="sky${seed % 3}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
-    `<rect width="750" height="420" fill="url(#sky${seed % 3})"/>` +
-    `<rect y="280" width="750" height="140" fill="#8A96A3"/>` +
-    Array.from({ length: 6 }, (_, i) => `<rect x="${60 + i * 130}" y="300" width="8" height="120" fill="#F4F6F8" opacity="0.8"/>`).join('') +
-    `<rect x="70" y="120" width="610" height="26" rx="6" fill="${PALETTE.blue}"/>` +
-    `<rect x="90" y="146" width="12" height="134" fill="#5B6B7C"/><rect x="648" y="146" width="12" height="134" fill="#5B6B7C"/>` +
-    `<text x="375" y="140" text-anchor="middle" ${CJK} font-size="18" font-weight="700" fill="#FFFFFF">霁禾电驿 充电站</text>` +
-    piles;
-  return svg(750, 420, body);
-}
-
 /** A personal pile on the wall, for the pile and family cards' backgrounds. */
 export function pileIllustration(from: string, to: string): string {
   const body =
