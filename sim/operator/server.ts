@@ -150,6 +150,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
       headers: req.headers,
       body: body.json,
       rawBody: body.text,
+      bytes: body.bytes,
     });
     if (isRefusal(answer)) sendJson(res, answer.status, answer.envelope);
     else sendJson(res, 200, answer);

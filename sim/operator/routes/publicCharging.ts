@@ -42,6 +42,7 @@ export function mountDomain(router: Router, ctx: OperatorContext, domain: Domain
         body: req.body,
         rawBody: req.rawBody,
         memberId: member ? String(member.memberId) : null,
+        profile: member ? { wechatNickname: member.wechatNickname, wechatAvatar: member.wechatAvatar } : undefined,
         headers: headerRecord(req.headers),
       }) as Answer;
       // A bind changes who may use a pile.
