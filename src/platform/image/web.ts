@@ -34,7 +34,8 @@ export function createWebImage(): ImageKind {
     compressImage: (src, options = {}) => compress(src, options.quality, options.maxWidth),
     previewImage(urls, current = 0) {
       if (urls.length === 0) return;
-      showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1) });
+      // The close mark serves a mouse too: the preview's own tap-to-close reads touches only.
+      showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1), closeable: true });
     },
     async saveImageToPhotosAlbum(src) {
       // A browser's album is its download folder.
