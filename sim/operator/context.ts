@@ -33,6 +33,8 @@ export interface OperatorContext {
   onReset: ((state: OperatorState, rng: Rng) => void)[];
   onPaymentConfirmed: Hook[];
   onAdvance: Hook[];
+  /** Controls an area offers under /__control/area/<name> (POST), by name. */
+  areaControls: Map<string, Hook>;
   pushNotification(n: Notification): void;
 }
 

@@ -64,6 +64,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
     onReset: [],
     onPaymentConfirmed: [],
     onAdvance: [],
+    areaControls: new Map(),
     pushNotification: (n: Notification) => {
       const line = `data: ${JSON.stringify(n.notification)}\n\n`;
       for (const s of subscribers) {

@@ -17,6 +17,7 @@ import { createWebPush } from './push/web';
 import { createSimScanner } from './scanner/sim';
 import { createWebScanner } from './scanner/web';
 import { createWebShare } from './share/web';
+import { createSimShare } from './share/sim';
 import { createSimStorage } from './storage/sim';
 import { createWebStorage } from './storage/web';
 import { createSimSystem } from './system/sim';
@@ -55,6 +56,7 @@ function createSim(): Platform {
     storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
     map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
     oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble: createSimBle(),
+    share: createSimShare(),
   };
 }
 

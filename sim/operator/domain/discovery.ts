@@ -16,7 +16,7 @@ export interface DiscoveryState {
 }
 
 export function createDiscoveryState(now: number): DiscoveryState {
-  return { history: new Map(), comments: seedComments(now), nextCommentId: 9001, greetings: { shownOn: new Map(), next: new Map() } };
+  return { history: new Map(), comments: seedComments(now), nextCommentId: 9001, greetings: { enabled: true, shownOn: new Map(), next: new Map() } };
 }
 
 /** What the stand-in keeps of a member's history. */

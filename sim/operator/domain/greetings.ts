@@ -4,6 +4,8 @@ import type { DomainState, SimAnswer } from './types';
 import { formatTime, ok } from './util';
 
 export interface GreetingState {
+  /** Off: no poster is due for anyone (browser tests of other roads keep the home page clear). */
+  enabled: boolean;
   /** The local day ("YYYY-MM-DD") each member last saw a poster. */
   shownOn: Map<string, string>;
   /** Which greeting each member sees next. */
@@ -23,7 +25,13 @@ const today = (state: DomainState): string => formatTime(state.now()).slice(0, 1
 
 /** A poster is due when the member has not seen one today. */
 export function checkGreeting(state: DomainState, memberId: string): SimAnswer {
-  return ok(state.discovery.greetings.shownOn.get(memberId) === today(state) ? {} : { isDK: 1 });
+  const g = state.discovery.greetings;
+  return ok(!g.enabled || g.shownOn.get(memberId) === today(state) ? {} : { isDK: 1 });
+}
+
+export function setGreetingsDue(state: DomainState, due: boolean): boolean {
+  state.discovery.greetings.enabled = due;
+  return due;
 }
 
 function greetingOf(state: DomainState, memberId: string): Record<string, unknown> {

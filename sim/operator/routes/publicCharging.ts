@@ -11,6 +11,7 @@ import { routes as discoveryRoutes } from '../areas/discovery';
 import { advance, confirmPayment, createDomainState, resetDomain } from '../domain';
 import type { DomainState, SimRoute } from '../domain/types';
 import { privateEquipmentsOf } from '../domain/guns';
+import { setGreetingsDue } from '../domain/greetings';
 import type { OperatorState } from '../state';
 
 const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes];
@@ -59,6 +60,7 @@ export function register(router: Router, ctx: OperatorContext): void {
   syncPrivateEquipments(ctx.state, domain);
   ctx.onReset.push((state) => {
     resetDomain(domain, state.seed);
+    setGreetingsDue(domain, greetingsDue);
     state.areas.publicCharging = domain;
     syncPrivateEquipments(state, domain);
   });
@@ -66,6 +68,12 @@ export function register(router: Router, ctx: OperatorContext): void {
     const info = (body.orderInfo ?? {}) as { payId?: unknown };
     const payId = typeof body.payId === 'string' ? body.payId : typeof info.payId === 'string' ? info.payId : '';
     return confirmPayment(domain, payId);
+  });
+  // Whether the daily greeting poster is due for members who have not seen one today; kept over resets.
+  let greetingsDue = true;
+  ctx.areaControls.set('greetings', (body) => {
+    greetingsDue = body.due !== false;
+    return setGreetingsDue(domain, greetingsDue);
   });
   ctx.onAdvance.push((body) => {
     const orderNo = typeof body.orderNo === 'string' ? body.orderNo : '';
