@@ -14,6 +14,12 @@ function position(raw: string): { longitude: number; latitude: number } {
 
 export type PlatformName = 'web' | 'sim' | 'test';
 
+/**
+ * The platform the app is built for, compared as a literal so the bundler drops the other
+ * platform's code: a web build carries none of the stand-ins.
+ */
+export const buildPlatform: 'web' | 'sim' = import.meta.env.VITE_PLATFORM === 'sim' ? 'sim' : 'web';
+
 export const settings = {
   platform: text('VITE_PLATFORM', 'web') as PlatformName,
   productionBaseUrl: text('VITE_PRODUCTION_BASE_URL', '/prod-api'),
