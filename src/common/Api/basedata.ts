@@ -116,7 +116,7 @@ export const updateImportantFunction = (q: QueryRecord<'equipmentId' | 'updateTy
 /** Releases the personal pile from its owner (unbinding). */
 export const familyDismissDelete = (equipmentId: Id) =>
   del<unknown>(() => ({ url: withSegment('/basedata/family/dismiss/', equipmentId) }));
-export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body });
+export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body, catch: true });
 
 // Timed charging
 
