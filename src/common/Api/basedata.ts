@@ -134,15 +134,17 @@ export const updateOfScheduledCharge = (q: QueryRecord<'ofScheduledCharge' | 'eq
 // to, so the control that sent it can be freed again.
 
 export const familyMemberFamilys = () => get<Family[] | Rec>({ url: '/basedata/familyMember/familys' });
-export const familyFamilyId = (familyId: Id) => get<Family>(() => ({ url: withSegment('/basedata/family/', familyId) }));
+/** quiet: a refusal neither toasts nor ends the caller's flow; it rejects with the envelope. */
+export const familyFamilyId = (familyId: Id, quiet = false) =>
+  get<Family>(() => ({ url: withSegment('/basedata/family/', familyId), ...(quiet ? { catch: true, toast: false } : {}) }));
 export const familyAdd = (body: FamilyFields, handBack = false) =>
   post<{ familyId?: Id }>({ url: '/basedata/family', data: body, catch: handBack });
 export const familyPut = (body: FamilyFields & { familyId: Id }, handBack = false) =>
   put<unknown>({ url: '/basedata/family', data: body, catch: handBack });
 export const familyDismissFamilyDelete = (familyId: Id, handBack = false) =>
   del<unknown>(() => ({ url: withSegment('/basedata/family/dismissFamily/', familyId), catch: handBack }));
-export const familyMemberFamilyMembers = (familyId: Id) =>
-  get<Family>(() => ({ url: withSegment('/basedata/familyMember/familyMembers/', familyId) }));
+export const familyMemberFamilyMembers = (familyId: Id, quiet = false) =>
+  get<Family>(() => ({ url: withSegment('/basedata/familyMember/familyMembers/', familyId), ...(quiet ? { catch: true, toast: false } : {}) }));
 export const familyMemberSendInvitation = (body: { memberTel: string; memberNickname: string; familyId: Id }, handBack = false) =>
   post<string>({ url: '/basedata/familyMember/sendInvitation', data: body, catch: handBack });
 export const familyMemberSendInvitationAgain = (familyMemberId: QueryValue, handBack = false) =>
