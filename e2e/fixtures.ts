@@ -80,13 +80,14 @@ export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; lo
   locationAnswered: [true, { option: true }],
   // The stand-in writes its times in the zone the browser runs in, as the real operator and the
   // phone share China time.
-  sim: async ({ request, timezoneId }, use) => {
+  // Automatic, so a test that never names `sim` still starts on a fresh stand-in.
+  sim: [async ({ request, timezoneId, greetingDue }, use) => {
     const sim = simControls(request);
+    await request.post('/__control/area/greetings', { data: { due: greetingDue } });
     await sim.reset(undefined, timezoneId);
     await use(sim);
-  },
-  page: async ({ page, request, consentAccepted, locationAnswered, greetingDue }, use) => {
-    await request.post('/__control/area/greetings', { data: { due: greetingDue } });
+  }, { auto: true }],
+  page: async ({ page, consentAccepted, locationAnswered }, use) => {
     if (locationAnswered) {
       await page.addInitScript(() => {
         const asked = ['showLocal', 'disLocal'].some((k) => window.localStorage.getItem(k) !== null);
