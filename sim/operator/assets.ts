@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { solidPng } from './png';
+import { stationPictureSvg } from './pictures';
 
 const TILE = solidPng(256, 256, [232, 238, 228]);
 
@@ -48,7 +49,9 @@ export function serveAsset(pathname: string, query: URLSearchParams, res: Server
     } catch {
       // an undecodable name is still just a label
     }
-    send(res, 200, 'image/svg+xml', placeholderSvg(name));
+    // Pictures may be drawn on a canvas, so they are open to any origin.
+    res.setHeader('access-control-allow-origin', '*');
+    send(res, 200, 'image/svg+xml', name.startsWith('station-') ? stationPictureSvg(name) : placeholderSvg(name));
     return;
   }
   if (/^tiles\/\d+\/\d+\/\d+\.png$/.test(rest)) {
