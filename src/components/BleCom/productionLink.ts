@@ -243,12 +243,12 @@ export class ProductionLink {
   }
 
   /** Only the answer to the frame in flight counts; anything else leaves the reply time-out running. */
-  private reply(value: ArrayBuffer): void {
+  private reply(value: ArrayBuffer): boolean {
     const p = this.pending;
     const read = readBleReply(value, PRODUCTION_HEADER);
-    if (!p || p.phase === 'queued' || !read.ok) return;
+    if (!p || p.phase === 'queued' || !read.ok) return false;
     const { command, success, errorCode } = read.reply;
-    if (command !== (p.step === 2 ? REPLY_KEY_BIND : REPLY_SN)) return;
+    if (command !== (p.step === 2 ? REPLY_KEY_BIND : REPLY_SN)) return false;
     this.pending = null;
     this.writeSeq += 1;
     this.t.cancelNamed();
@@ -257,6 +257,7 @@ export class ProductionLink {
     else this.host.showPop(success ? PRODUCTION_MESSAGES.snUpdated : PRODUCTION_MESSAGES.snFailed);
     this.host.onOutcome({ step: p.step, value: p.value, ok: success });
     if (!success) this.host.onError();
+    return true;
   }
 
   private clearIds(): void {
