@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pileChargeUrl, pileStatus, scheduleCard, startOnPile, PILE_TEXTS } from './pileView';
+import { offersTimedCharging, showCurrentPile, pileChargeUrl, pileStatus, scheduleCard, startOnPile, PILE_TEXTS } from './pileView';
 
 const PILE = { equipmentId: 'E9', gunCode: '900000000101', operatorId: 'OP1', stationId: 3, gunStatus: 1, checkMine: 0 };
 
@@ -24,6 +24,12 @@ describe('the status card', () => {
 });
 
 describe('the timed-charging card', () => {
+  it.each([
+    ['1,2', true], ['2', false], [12, true], [2, false], [undefined, false], [null, false], [{}, false],
+  ])('importantFunction %j offers it: %s', (digits, offered) => {
+    expect(offersTimedCharging({ importantFunction: digits as string })).toBe(offered);
+  });
+
   it.each([
     [{ startTime: '09:30', endTime: '13:20', scheduledChargeId: '' }, { set: false }],
     [{ scheduledChargeId: 0, repeatType: 0, scheduledEndType: 0, startTime: '23:00', endTime: '06:00' },
@@ -69,5 +75,29 @@ describe('"开始充电" on the pile', () => {
     await startOnPile(PILE, d);
     expect(d.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(d.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('showing the page', () => {
+  function store(slot: Record<string, unknown>, listed: Record<string, unknown>[]) {
+    const state = { userInfo: {} as Record<string, unknown>, userGunDetail: slot };
+    return {
+      state,
+      dispatch: vi.fn(async (type: string, payload?: unknown) => {
+        if (type === 'getUserInfo') state.userInfo = { privateEquipments: listed };
+        if (type === 'updateUserGunDetail') state.userGunDetail = payload as Record<string, unknown>;
+      }),
+    };
+  }
+
+  it.each([
+    ['the query pile replaces a gun record', { equipmentId: 'E9', gunCode: 'G' }, 'E9', { equipmentId: 'E9', ofOwner: 1 }, true],
+    ['a query id the member record lacks empties the slot', { equipmentId: 'E9' }, 'E7', {}, false],
+    ['without a query the held pile is read again by value', { equipmentId: 9 }, '', { equipmentId: '9', ofOwner: 1 }, true],
+    ['without a query a pile no longer listed stays', { equipmentId: 5 }, '', { equipmentId: 5 }, true],
+  ])('%s', async (_name, slot, query, after, shown) => {
+    const s = store(slot, [{ equipmentId: 'E9', ofOwner: 1 }, { equipmentId: '9', ofOwner: 1 }]);
+    expect(await showCurrentPile(s, query)).toBe(shown);
+    expect(s.state.userGunDetail).toEqual(after);
   });
 });

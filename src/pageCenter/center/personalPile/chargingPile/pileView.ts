@@ -5,6 +5,7 @@ import type { StartChargeResult } from '@/types/order';
 import { CHARGE_PAGE } from '@/common/chargePages';
 import { pageUrl } from '@/util/pageQuery';
 import { isRecord } from '@/util/isRecord';
+import { hasFeature, rereadCurrentPile, type PileStore } from '@/common/pileRecord';
 
 export const PILE_TEXTS = {
   charging: '正在充电中，无法修改定时，请先结束充电~',
@@ -44,6 +45,12 @@ export function pileStatus(pile: CurrentPile | null | undefined): PileStatusView
   const own = code === 2 && is(pile?.checkMine, 1);
   const look = code === null ? UNKNOWN : STATUS[code];
   return { ...look, button: code === 1 ? 'start' : own ? 'end' : null, opensCharge: own };
+}
+
+/** The timed-charging card is offered by the feature digit "1"; digits that arrive as a number read as their text. */
+export function offersTimedCharging(pile: CurrentPile | null | undefined): boolean {
+  const digits: unknown = pile?.importantFunction;
+  return hasFeature({ importantFunction: typeof digits === 'number' ? String(digits) : (digits as string | undefined) }, '1');
 }
 
 /** A charge runs on the pile (anyone's): its schedule cannot change now. */
@@ -107,4 +114,17 @@ export async function startOnPile(pile: CurrentPile, deps: StartDeps): Promise<v
   } else if (msg) {
     deps.toast(msg);
   }
+}
+
+/**
+ * The page's show: the pile of the query (else the held one) read afresh into the slot. A query id the
+ * member record does not list empties the slot rather than leaving another pile on the page.
+ * False when there is no pile to show.
+ */
+export async function showCurrentPile(store: PileStore, queryId: string): Promise<boolean> {
+  const sought = queryId !== '' ? queryId : store.state.userGunDetail?.equipmentId;
+  const pile = await rereadCurrentPile(store, sought);
+  if (pile || queryId === '') return true;
+  await store.dispatch('updateUserGunDetail', {});
+  return false;
 }
