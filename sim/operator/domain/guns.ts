@@ -61,7 +61,7 @@ export function buildStationGuns(rng: Rng, stations: Station[]): Gun[] {
 
 export function buildPersonalGuns(): Gun[] {
   const pile = (code: string, patch: Partial<Gun>): Gun =>
-    ({ ...baseGun(null, code, false, 1), belongType: 1, equipmentName: '家用充电桩', equipmentCode: `JH${code}`, importantFunction: '1,2', ...patch });
+    ({ ...baseGun(null, code, false, 1), belongType: 1, equipmentName: '家用充电桩', equipmentCode: `JH${code.slice(0, -2)}`, importantFunction: '1,2', ...patch });
   return [
     pile(SEED_GUNS.personalOwned, { ownerId: SEED_MEMBERS.owner, authorisedMemberIds: [SEED_MEMBERS.family], gunStatus: 1 }),
     pile(SEED_GUNS.personalNoOwner, { equipmentStatus: 0 }),

@@ -34,7 +34,7 @@ describe('pile schedules', () => {
     expect((await s.save({ startTime: '22:30', scheduledEndType: '1', endTime: '22:30' })).code).toBe(200);
     await s.call('PUT', '/basedata/equipmentInfo/updateOfScheduledCharge', { ofScheduledCharge: '1', equipmentId: PILE });
     const held = (await s.read()).data!;
-    expect(held).toMatchObject({ startTime: '22:30', endTime: '22:30', scheduledEndType: 1, repeatType: 0, memberId: 10001, ofScheduledCharge: 1, equipmentCode: 'JH900000000101' });
+    expect(held).toMatchObject({ startTime: '22:30', endTime: '22:30', scheduledEndType: 1, repeatType: 0, memberId: 10001, ofScheduledCharge: 1, equipmentCode: 'JH9000000001' });
     const info = await s.call('GET', '/basedata/scheduledCharge/getScheduledInfo', { scheduledChargeId: String(held.scheduledChargeId) });
     expect(info.data).toEqual(held);
   });

@@ -5,7 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { asRecord } from '../http-util';
 import type { ApiRequest, Router } from '../router';
 import type { DomainState, Gun } from '../domain/types';
-import { mayUsePile } from '../domain/guns';
+import { mayUsePile, privateEquipmentsOf } from '../domain/guns';
 
 export interface StoredSchedule {
   scheduledChargeId: number;
@@ -40,6 +40,13 @@ function pileFor(ctx: OperatorContext, memberId: number, equipmentId: unknown): 
   return mayUsePile(pile, String(memberId)) ? pile : '您没有使用该充电桩的权限';
 }
 
+/** The pile's code as the member record lists it: the schedule keeps the server's, not the body's. */
+function pileCode(ctx: OperatorContext, pile: Gun, memberId: number): string {
+  const domain = ctx.state.areas.publicCharging as DomainState;
+  const code = privateEquipmentsOf(domain, String(memberId)).find((r) => r.equipmentId === pile.equipmentId)?.equipmentCode;
+  return typeof code === 'string' ? code : '';
+}
+
 function mode(value: unknown): 0 | 1 | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return n === 0 || n === 1 ? n : null;
@@ -71,7 +78,7 @@ export function saveSchedule(ctx: OperatorContext, memberId: number, value: unkn
   if (scheduledEndType === null) return fail('结束方式错误');
   if (scheduledEndType === 0 && startTime === endTime) return fail('开始时间不能与结束时间相同');
   const area = areaOf(ctx);
-  const fields = { equipmentCode: pile.equipmentCode ?? '', memberId, startTime, endTime, repeatType, scheduledEndType };
+  const fields = { equipmentCode: pileCode(ctx, pile, memberId), memberId, startTime, endTime, repeatType, scheduledEndType };
   const held = area.schedules.find((s) => s.equipmentId === pile.equipmentId);
   if (held) Object.assign(held, fields);
   else area.schedules.push({ scheduledChargeId: area.nextId++, equipmentId: pile.equipmentId, ...fields });
