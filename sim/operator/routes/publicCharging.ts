@@ -58,6 +58,8 @@ export function register(router: Router, ctx: OperatorContext): void {
   mountDomain(router, ctx, domain);
   ctx.state.areas.publicCharging = domain;
   syncPrivateEquipments(ctx.state, domain);
+  // Whether the daily greeting poster is due for members who have not seen one today; kept over resets.
+  let greetingsDue = true;
   ctx.onReset.push((state) => {
     resetDomain(domain, state.seed);
     setGreetingsDue(domain, greetingsDue);
@@ -69,8 +71,6 @@ export function register(router: Router, ctx: OperatorContext): void {
     const payId = typeof body.payId === 'string' ? body.payId : typeof info.payId === 'string' ? info.payId : '';
     return confirmPayment(domain, payId);
   });
-  // Whether the daily greeting poster is due for members who have not seen one today; kept over resets.
-  let greetingsDue = true;
   ctx.areaControls.set('greetings', (body) => {
     greetingsDue = body.due !== false;
     return setGreetingsDue(domain, greetingsDue);
