@@ -41,8 +41,8 @@ export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuer
   post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body }));
 
 /** Banner type: 1 home page, 4 coupon and activity pages, 5 car list. */
-export const getBanner = (bannerType: QueryValue) =>
-  get<BannerItem[]>(() => ({ url: withQuery('/basedata/banners/bannerList', [['bannerType', bannerType]]) }));
+export const getBanner = (bannerType: QueryValue, handBack = false) =>
+  get<BannerItem[]>(() => ({ url: withQuery('/basedata/banners/bannerList', [['bannerType', bannerType]]), catch: handBack }));
 
 export const basedataLabelListAll = () => get<StationLabel[]>({ url: '/basedata/label/listAll?ofShow=1' });
 
