@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import type { App, Component } from 'vue';
-import { createTestPlatform } from '@/platform/testing';
-import { installPlatform, setPlatform } from '@/platform';
-import { createTestShell } from '@/platform/shell/testing';
-import { installRequest, type RequestConfig } from '@/util/request';
+import { flushPromises } from '@vue/test-utils';
+import type { Component } from 'vue';
+import { mountWithPlatform } from '@/platform/pageTesting';
+import type { RequestConfig } from '@/util/request';
 import InfoCenter from './infoCenter.vue';
 import InfoDetail from './infoDetail.vue';
 
 function setup(page: Component, reply: (config: RequestConfig) => Promise<unknown>, storage: Record<string, unknown> = {}) {
-  const tp = createTestPlatform({ storage: { token: 'T1', ...storage } });
-  setPlatform(tp.platform);
-  const shell = createTestShell();
-  installRequest(<T>(config: RequestConfig) => reply(config) as Promise<T>);
-  const wrapper = mount(page, {
-    global: { plugins: [{ install: (app: App) => installPlatform(app, tp.platform) }, shell], stubs: { ChargeSuspension: true } },
-  });
-  return { tp, shell, wrapper };
+  return mountWithPlatform(page, { reply, storage: { token: 'T1', ...storage } });
 }
 
 describe('message centre page', () => {

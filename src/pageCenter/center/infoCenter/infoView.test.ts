@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentLines, countOf, orderRecord, recordsOf, tabFromQuery, uniqueBy } from './infoView';
+import { contentLines, countOf, orderRecord, recordsOf, tabFromQuery } from './infoView';
+import { uniqueBy } from '@/util/rows';
 
 describe('message centre view', () => {
   it.each([[undefined, 0], ['', 0], ['0', 0], ['1', 1], [2, 2], ['3', 0], ['NaN', 0], ['abc', 0], [-1, 0]])(

@@ -35,18 +35,6 @@ export function recordsOf(answer: unknown): Record<string, unknown>[] | null {
   return Array.isArray(records) ? records.filter(isRecord) : null;
 }
 
-/** A list of records without repeats of the same key, the first kept. */
-export function uniqueBy(rows: Record<string, unknown>[], key: string): Record<string, unknown>[] {
-  const seen = new Set<string>();
-  return rows.filter((row) => {
-    const id = textOf(row[key]);
-    if (id === '') return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-}
-
 /** The order record of `getByOrderNo`, which may arrive as JSON text. */
 export function orderRecord(answer: unknown): Record<string, unknown> | null {
   if (typeof answer === 'string') {
