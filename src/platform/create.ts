@@ -1,3 +1,4 @@
+import { buildPlatform } from '@/config/settings';
 import { createEventBus } from './events/bus';
 import { APP_HIDE, APP_SHOW, type EventsKind } from './events/types';
 import { createWebHttp } from './http/web';
@@ -60,6 +61,7 @@ function createSim(): Platform {
   };
 }
 
-export function createPlatform(name: 'web' | 'sim'): Platform {
-  return name === 'sim' ? createSim() : createWeb();
+/** The platform of this build (the setting VITE_PLATFORM). */
+export function createPlatform(): Platform {
+  return buildPlatform === 'sim' ? createSim() : createWeb();
 }

@@ -23,9 +23,11 @@ export const stationinfoSearchPage = (q: QueryRecord<'pageNum' | 'pageSize' | 's
     url: withQuery('/basedata/stationinfo/searchPage', [['pageNum', q.pageNum], ['pageSize', q.pageSize], ['stationName', q.stationName]]),
   }));
 
-export const stationinfoStationDetail = (q: QueryRecord<'latitude' | 'longitude' | 'stationId'>) =>
+/** With `handBack` a failure answer fails the call, so the page can leave its loading state. */
+export const stationinfoStationDetail = (q: QueryRecord<'latitude' | 'longitude' | 'stationId'>, handBack = false) =>
   get<Station>(() => ({
     url: withQuery('/basedata/stationinfo/stationDetail', [['latitude', q.latitude], ['longitude', q.longitude], ['stationId', q.stationId]]),
+    catch: handBack,
   }));
 
 export const stationinfoStationInfo = (stationId: QueryValue) =>
@@ -34,8 +36,9 @@ export const stationinfoStationInfo = (stationId: QueryValue) =>
 export const stationMap = (params: { stationId: Id; latitude: QueryValue; longitude: QueryValue }) =>
   get<Station>({ url: '/basedata/stationinfo/stationMap', params });
 
-export const basedataFavoritesChangeFavorites = (stationId: QueryValue) =>
-  put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]) }));
+/** With `handBack` a refused toggle fails the call, so a heart turned at once can be put back. */
+export const basedataFavoritesChangeFavorites = (stationId: QueryValue, handBack = false) =>
+  put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]), catch: handBack }));
 
 export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery, handBack = false) =>
   post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body, catch: handBack }));
@@ -113,7 +116,7 @@ export const updateImportantFunction = (q: QueryRecord<'equipmentId' | 'updateTy
 /** Releases the personal pile from its owner (unbinding). */
 export const familyDismissDelete = (equipmentId: Id) =>
   del<unknown>(() => ({ url: withSegment('/basedata/family/dismiss/', equipmentId) }));
-export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body });
+export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body, catch: true });
 
 // Timed charging
 
