@@ -37,7 +37,7 @@ test('an invitee refuses a card, and the owner removes the refused invitation', 
   expect(again).toMatchObject({ code: 500, msg: '邀请已失效' });
 });
 
-test('the owner invites a refused phone again, and only the new card works', async ({ page, request, browser }, testInfo) => {
+test('the owner invites a refused phone again, and the new card is accepted', async ({ page, request, browser }, testInfo) => {
   const ownerToken = await loginAs(page, request);
   const { familyId } = (await api<{ familyId: string }>(request, ownerToken, 'POST', '/basedata/family',
     { familyName: '我的小家', province: '山东', city: '青岛', district: '崂山区', address: '海尔路1号' })).data;
