@@ -53,7 +53,9 @@ function seedCoupons(): Coupon[] {
     ({ receiveId, memberId, couponName: `${amount}元充电代金券`, faceAmount: amount, remainAmount: amount, couponStatus, stationIds, expireTime: '2099-12-31 23:59:59' });
   return [
     c('CP001', SEED_MEMBERS.owner, 5, null), c('CP002', SEED_MEMBERS.owner, 8.5, [1001]), c('CP003', SEED_MEMBERS.owner, 12.3, null),
-    c('CP004', SEED_MEMBERS.owner, 3, null, 2), c('CP005', SEED_MEMBERS.family, 10, null),
+    { ...c('CP004', SEED_MEMBERS.owner, 3, null, 2), remainAmount: 0 }, c('CP005', SEED_MEMBERS.family, 10, null),
+    // Never spent, but past its end of validity: no longer usable.
+    { ...c('CP006', SEED_MEMBERS.owner, 6, null), expireTime: '2024-01-31 23:59:59' },
   ];
 }
 

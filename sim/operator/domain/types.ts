@@ -137,6 +137,9 @@ export interface Coupon {
   /** null: usable at every station. */
   stationIds: number[] | null;
   expireTime: string;
+  subTitle?: string;
+  useRule?: string;
+  couponRemark?: string;
 }
 
 export interface Preference {

@@ -40,12 +40,12 @@ export const stationMap = (params: { stationId: Id; latitude: QueryValue; longit
 export const basedataFavoritesChangeFavorites = (stationId: QueryValue, handBack = false) =>
   put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]), catch: handBack }));
 
-export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery) =>
-  post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body }));
+export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery, handBack = false) =>
+  post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body, catch: handBack }));
 
 /** Banner type: 1 home page, 4 coupon and activity pages, 5 car list. */
-export const getBanner = (bannerType: QueryValue) =>
-  get<BannerItem[]>(() => ({ url: withQuery('/basedata/banners/bannerList', [['bannerType', bannerType]]) }));
+export const getBanner = (bannerType: QueryValue, handBack = false) =>
+  get<BannerItem[]>(() => ({ url: withQuery('/basedata/banners/bannerList', [['bannerType', bannerType]]), catch: handBack }));
 
 export const basedataLabelListAll = () => get<StationLabel[]>({ url: '/basedata/label/listAll?ofShow=1' });
 
