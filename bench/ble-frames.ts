@@ -67,6 +67,7 @@ function linkRun(key: string): Promise<number> {
         const read = readBleReply(value);
         if (read.ok && read.reply.success) resolve(elapsed);
         else reject(new Error('authentication refused'));
+        return true;
       },
     });
     void link.createBlue(sn);

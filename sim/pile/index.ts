@@ -2,6 +2,8 @@
 import { SimPile } from './pile';
 
 export { SimPile, MAX_KEYS, defaultSwitches } from './pile';
+export { noFaults } from './faults';
+export type { PileFaults } from './faults';
 export type { PileKey, PileState, PileSwitches } from './pile';
 
 export const SIM_PILE_SEED = [

@@ -33,8 +33,8 @@ export interface BleLinkDeps {
   closeConfirm(): void;
   /** The authentication frame, owner or member, chosen by the operation half. */
   firstFrame(): Promise<ArrayBuffer>;
-  /** Every notification, after the reply time-out is cancelled. */
-  onReply(value: ArrayBuffer): void;
+  /** Every notification; true when the operation took it as its reply (the reply limit then stops). */
+  onReply(value: ArrayBuffer): boolean;
 }
 
 export const LINK_WAIT = {

@@ -130,6 +130,11 @@ export class SimBle implements BleKind {
     if (writeConfirmDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, writeConfirmDelayMs));
   }
 
+  /** Test hook: a notification from a connected pile that answers no request (a stray one). */
+  notify(deviceId: string, value: ArrayBuffer): void {
+    if (this.connected.has(deviceId)) this.values.emit({ deviceId, serviceId: FFF0, characteristicId: FFF1, value });
+  }
+
   async read(deviceId: string): Promise<ArrayBuffer> {
     this.needConnection(deviceId);
     return new ArrayBuffer(0);
