@@ -89,6 +89,9 @@ export const basedataEquipmentBelong = (body: { equipmentId: Id } | { equipmentC
   post<unknown>({ url: '/basedata/equipmentBelong', data: body });
 export const ofOwnerFunc = (sn: QueryValue) =>
   get<number>(() => ({ url: withQuery('/basedata/equipmentBelong/ofOwner', [['equipmentCodeMaker', sn]]) }));
+/** The same question for the binding dispatch, which must end (not hang) on a failure code. */
+export const ofOwnerCheck = (sn: QueryValue) =>
+  get<number>(() => ({ url: withQuery('/basedata/equipmentBelong/ofOwner', [['equipmentCodeMaker', sn]]), catch: true }));
 export const authorizatedEquipmentsList = (record: Rec) =>
   get<unknown>({ url: '/basedata/equipmentBelong/authorizatedEquipments', params: record, catch: true });
 /** The member's own piles for the family authorisation page; no argument. */

@@ -109,7 +109,7 @@ describe('catalogue functions', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('holds the 121 operations plus the owner-piles lookup, the allocation poll question and the four Bluetooth reports', () => {
-    expect(Object.keys(api.miniApps)).toHaveLength(127);
+  it('holds the 121 operations plus the owner-piles lookup, the allocation poll question, the four Bluetooth reports and the owner check of the dispatch', () => {
+    expect(Object.keys(api.miniApps)).toHaveLength(128);
   });
 });
