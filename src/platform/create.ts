@@ -24,6 +24,7 @@ import { createWebSystem } from './system/web';
 import type { Platform } from './types';
 import { createWebUi } from './ui/web';
 import { createSimBle, createWebBle } from './ble';
+import { exposeSimPiles } from './ble/simControls';
 
 /** The page going to the background and back, as the app hide and show events. */
 function relayVisibility(events: EventsKind): void {
@@ -49,12 +50,14 @@ function createWeb(): Platform {
 function createSim(): Platform {
   const web = createWeb();
   const system = createSimSystem();
+  const ble = createSimBle();
+  exposeSimPiles(ble);
   return {
     ...web,
     name: 'sim', system,
     storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
     map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
-    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble: createSimBle(),
+    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble,
   };
 }
 

@@ -5,8 +5,9 @@ import { routes as stationRoutes } from '../areas/stations';
 import { routes as orderRoutes } from '../areas/orders';
 import { routes as paymentRoutes } from '../areas/payments';
 import { routes as preferenceRoutes } from '../areas/preferences';
+import { routes as pileRoutes } from '../areas/piles';
 
-const ALL: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes];
+const ALL: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...pileRoutes];
 
 /** 2024-06-03 10:30 China time, a peak period in the first tariff layout. */
 export const T0 = Date.UTC(2024, 5, 3, 2, 30, 0);
