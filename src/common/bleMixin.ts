@@ -6,6 +6,16 @@ import type { GunDetail } from '@/types/gun';
 import { BAD_SN, classifySn, dispatchSn } from './pileBinding';
 import { classifyKeyCode } from './keyCode';
 import { backOrCentre } from './pileNav';
+import { storedToken } from '@/util/token';
+
+/**
+ * The frames carry the member's id: a page opened alone (reload, outside link) reads the member
+ * record first, so the link does not find it missing.
+ */
+function loadMember(vm: { $platform: { storage: Parameters<typeof storedToken>[0] }; $store: { state: { userInfo?: { memberId?: unknown } }; dispatch(t: string): Promise<unknown> } }): void {
+  if (vm.$store.state.userInfo?.memberId !== undefined || storedToken(vm.$platform.storage) === '') return;
+  vm.$store.dispatch('getUserInfo').catch((e: unknown) => console.warn('member record', (e as Error)?.message));
+}
 
 /** The scanner's read event, and the typed page's record of the same shape. */
 export interface ReadEvent {
@@ -34,6 +44,9 @@ export const BLEMiXin = defineComponent({
       /** A dispatch waits for the server: reads in the meantime are ignored. */
       dispatching: false,
     };
+  },
+  onLoad() {
+    loadMember(this);
   },
   methods: {
     /** Answers whether the page may read the next code now. */
@@ -96,6 +109,9 @@ export const BLEMiXin = defineComponent({
 export const BLEMacMiXin = defineComponent({
   data() {
     return { macCode: '', modalType: true };
+  },
+  onLoad() {
+    loadMember(this);
   },
   onShow() {
     this.modalType = true;

@@ -27,7 +27,7 @@ function setup(props: Record<string, unknown> = {}, gun: Record<string, unknown>
     return (typeof answer === 'function' ? (answer as (c: RequestConfig) => Promise<unknown>)(config) : Promise.resolve(answer)) as Promise<T>;
   });
   const store = { state: { userInfo: { memberId: 1234 }, userGunDetail: gun }, dispatch: vi.fn(async () => undefined) };
-  const shell = { navigateBack: vi.fn(async () => undefined), switchTab: vi.fn(async () => undefined) };
+  const shell = { navigateBack: vi.fn(async () => undefined), switchTab: vi.fn(async () => undefined), getCurrentPages: () => [{}, {}] };
   const wrapper = mount(BleCom, {
     props: { BLEType: 5, equipmentCodeMaker: SN, jiChaState: true, ...props },
     global: { mocks: { $store: store, $shell: shell, $platform: { ui } } },
@@ -72,7 +72,7 @@ describe('BleCom on the simulated pile', () => {
     expect(s.result()).toBe('恭喜您，成为充电桩的主人。');
     s.expectOver();
     s.vm.onPopCloseFunc();
-    expect(s.shell.navigateBack).toHaveBeenCalledWith();
+    expect(s.shell.navigateBack).toHaveBeenCalledWith({ delta: 1 });
   });
 
   it('one tap gives one run when the reply comes before the write confirmation', async () => {

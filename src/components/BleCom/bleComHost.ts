@@ -11,6 +11,7 @@ import type { ShellKind } from '../../platform/shell/types';
 import type { CurrentPile } from '../../types/pile';
 import { MEMBER_CENTRE } from '../../app/loginAnswer';
 import { flagOn } from '../../common/pileRecord';
+import { backOrCentre } from '../../common/pileNav';
 import type { OperationContext } from './operations';
 import { MESSAGES, type ReportHost } from './reports';
 
@@ -79,6 +80,6 @@ export async function closeAction(vm: BleComVm): Promise<void> {
     await vm.$store.dispatch('updateUserGunDetail', { ...pile, ofBindMac: flagOn(pile.ofBindMac) ? 0 : 1 }).catch(quiet);
   }
   if (code === 3 || code === 6) return vm.$emit('onGetList');
-  if (code === 0 || code === 2) return vm.$shell.navigateBack().catch(quiet);
-  if (code === 8) return vm.$shell.navigateBack({ delta: 2 }).catch(quiet);
+  if (code === 0 || code === 2) return backOrCentre(vm.$shell);
+  if (code === 8) return backOrCentre(vm.$shell, 2);
 }
