@@ -1,4 +1,5 @@
 // Shapes shared by the operator stand-in's domain modules and the route tables the core mounts.
+import type { DiscoveryState } from './discovery';
 
 export interface SimRequest {
   method: string;
@@ -177,4 +178,6 @@ export interface DomainState {
   piles: Map<string, import('./piles').PileRecord>;
   /** Members' display names, for the key lists (kept current from the member records). */
   memberNames: Map<string, string>;
+  /** Search history, and what else the station pages keep per member. */
+  discovery: DiscoveryState;
 }
