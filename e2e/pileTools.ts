@@ -21,3 +21,24 @@ export async function memberPiles(request: APIRequestContext, token: string): Pr
 
 /** The link run takes its mandated waits (about 5 s) before the pile answers. */
 export const LINK_TIMEOUT = { timeout: 20_000 };
+
+/**
+ * Opens a page on the member's current pile, as the pile page leaves it: the member record and the
+ * pile record the server lists are in the saved store before the app starts.
+ */
+export async function openOnPile(page: Page, request: APIRequestContext, token: string, sn: string, hash: string): Promise<void> {
+  const res = await request.get('/prod-api/member/memberInfo', { headers: { Authorization: token } });
+  const member = ((await res.json()) as { data: { privateEquipments?: Record<string, unknown>[] } }).data;
+  const pile = member.privateEquipments?.find((p) => p.equipmentCodeMaker === sn);
+  if (!pile) throw new Error(`the member has no pile ${sn}`);
+  await page.addInitScript((saved) => {
+    if (window.localStorage.getItem('jiheAppStore') === null) window.localStorage.setItem('jiheAppStore', JSON.stringify(saved));
+  }, { userInfo: member, userGunDetail: pile });
+  await page.goto(`/#${hash}`);
+}
+
+export const BLE = {
+  confirm: '[data-test="ble-confirm"]',
+  result: '[data-test="ble-result"]',
+  know: '[data-test="ble-know"]',
+} as const;
