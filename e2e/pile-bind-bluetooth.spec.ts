@@ -30,7 +30,7 @@ test('a pile that drops its answers ends in the time-out message, the loading in
   await loginAs(page, request);
   await page.goto('/#/pagesOther/snInput/index');
   await page.waitForFunction(() => window.__simPiles !== undefined);
-  await page.evaluate((sn) => window.__simPiles?.switches(sn, { dropReplies: true }), PILES.fresh);
+  await page.evaluate((sn) => window.__simPiles?.setSwitches(sn, { dropReplies: true }), PILES.fresh);
   await page.locator('[data-test="sn-field"]').fill(PILES.fresh);
   await page.getByRole('button', { name: '确定' }).click();
   await page.locator('[data-test="ble-confirm"]').click();

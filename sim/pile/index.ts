@@ -1,11 +1,12 @@
 // The simulated piles the app's sim platform talks to, seeded the same way on every start.
 import { SimPile } from './pile';
+import { FACTORY_PILE_SEED } from './production';
 import { HOME_PILES, SIM_PHONE_MAC } from './homePiles';
 
 export { HOME_PILES, SIM_PHONE_MAC } from './homePiles';
 export type { HomePileSeed } from './homePiles';
-
 export { SimPile, MAX_KEYS, defaultSwitches } from './pile';
+export { FACTORY_PILE_SEED } from './production';
 export { noFaults } from './faults';
 export type { PileFaults } from './faults';
 export type { PileKey, PileState, PileSwitches } from './pile';
@@ -19,7 +20,7 @@ export const SIM_PILE_SEED = [
 /** The salt is the app's setting (settings.bleAuthSalt), handed in so that app and piles agree. */
 export function createSimPiles(salt: string): Map<string, SimPile> {
   const piles = new Map<string, SimPile>();
-  for (const seed of SIM_PILE_SEED) piles.set(seed.sn, new SimPile({ ...seed, keys: [] }, salt));
+  for (const seed of [...SIM_PILE_SEED, ...FACTORY_PILE_SEED]) piles.set(seed.sn, new SimPile({ ...seed, keys: [] }, salt));
   for (const home of HOME_PILES) {
     // An owned pile holds its owner's phone as a key, as binding it left it.
     const keys = home.ownerMemberId ? [{ type: '02' as const, mac: SIM_PHONE_MAC, memberId: home.ownerMemberId }] : [];

@@ -1,3 +1,4 @@
+import { buildPlatform } from '@/config/settings';
 import { createEventBus } from './events/bus';
 import { APP_HIDE, APP_SHOW, type EventsKind } from './events/types';
 import { createWebHttp } from './http/web';
@@ -16,6 +17,7 @@ import { createSimPush } from './push/sim';
 import { createWebPush } from './push/web';
 import { createSimScanner } from './scanner/sim';
 import { createWebScanner } from './scanner/web';
+import { createSimShare } from './share/sim';
 import { createWebShare } from './share/web';
 import { createSimStorage } from './storage/sim';
 import { createWebStorage } from './storage/web';
@@ -24,7 +26,6 @@ import { createWebSystem } from './system/web';
 import type { Platform } from './types';
 import { createWebUi } from './ui/web';
 import { createSimBle, createWebBle } from './ble';
-import { exposeSimPiles } from './ble/simControls';
 
 /** The page going to the background and back, as the app hide and show events. */
 function relayVisibility(events: EventsKind): void {
@@ -50,17 +51,17 @@ function createWeb(): Platform {
 function createSim(): Platform {
   const web = createWeb();
   const system = createSimSystem();
-  const ble = createSimBle();
-  exposeSimPiles(ble);
   return {
     ...web,
     name: 'sim', system,
     storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
     map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
-    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble,
+    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble: createSimBle(),
+    share: createSimShare(web.share),
   };
 }
 
-export function createPlatform(name: 'web' | 'sim'): Platform {
-  return name === 'sim' ? createSim() : createWeb();
+/** The platform of this build (the setting VITE_PLATFORM). */
+export function createPlatform(): Platform {
+  return buildPlatform === 'sim' ? createSim() : createWeb();
 }

@@ -14,8 +14,8 @@ export interface CallShape {
   /** JSON body. */
   data?: unknown;
   catch?: boolean;
-  /** false: the caller shows a refusal itself, the request layer shows no toast. */
-  toast?: false;
+  /** false: a failure code shows no toast. */
+  toast?: boolean;
 }
 
 /**

@@ -282,6 +282,10 @@ export class BleLink {
     }
     if (!this.live(run)) return;
     this.notifying = true;
+    if (!this.deps.firstFrame) {
+      this.hideLoading();
+      return this.deps.linked?.();
+    }
     await this.sleep(WAIT.afterNotify);
     if (!this.live(run)) return;
     let frame: ArrayBuffer;
@@ -299,7 +303,7 @@ export class BleLink {
    */
   private replyArrived(value: ArrayBuffer): void {
     // Once the operation is over, a late or repeated answer must not report it a second time.
-    if (!this.running || !this.deps.onReply(value)) return;
+    if (!this.running || this.deps.onReply(value) === false) return;
     this.awaitingReply = false;
     this.cancel('interval');
   }

@@ -32,9 +32,14 @@ export interface BleLinkDeps {
   /** The adapter is off: the confirmation pop-up gives way to the result pop-up. */
   closeConfirm(): void;
   /** The authentication frame, owner or member, chosen by the operation half. */
-  firstFrame(): Promise<ArrayBuffer>;
-  /** Every notification; true when the operation took it as its reply (the reply limit then stops). */
-  onReply(value: ArrayBuffer): boolean;
+  firstFrame?(): Promise<ArrayBuffer>;
+  /** A link that authenticates nothing (the production tool) is ready once notifications are on. */
+  linked?(): void;
+  /**
+   * Every notification. false: not the operation's reply, so the reply limit keeps running (a link
+   * that answers nothing takes every notification).
+   */
+  onReply(value: ArrayBuffer): boolean | void;
 }
 
 export const LINK_WAIT = {
