@@ -6,9 +6,9 @@ import { setPlatform, type Platform } from '@/platform';
 import { BLEMacMiXin, BLEMiXin } from './bleMixin';
 
 function host(mixin: typeof BLEMiXin | typeof BLEMacMiXin) {
-  const ble = { init: vi.fn() };
-  const pop = { init: vi.fn() };
-  const stub = (calls: { init: ReturnType<typeof vi.fn> }) =>
+  const ble = { init: vi.fn((..._a: unknown[]) => undefined) };
+  const pop = { init: vi.fn((..._a: unknown[]) => undefined) };
+  const stub = (calls: { init: (...a: unknown[]) => unknown }) =>
     defineComponent({ methods: { init: (...a: unknown[]) => calls.init(...a) }, render: () => h('i') });
   const Ble = stub(ble);
   const Pop = stub(pop);
