@@ -101,6 +101,7 @@ describe('BleCom on the simulated pile', () => {
     ['an authentication code outside the table', { refuse: { '01': '07' } }, 5, '鉴权失败（07）'],
     ['an authentication success too short for the address', { shortTo: 12 }, 6, '鉴权失败（应答不完整）'],
     ['a refused plug-and-charge frame', { refuse: { '20': '09' } }, 5, '即插即充设置失败（09）'],
+    ['a reply with another command is no reply', { otherCommand: '19' }, 5, '连接超时，请靠近设备后重试'],
   ])('%s ends the run with a message and the link closed', async (_n, faults, code, message) => {
     const s = setup({ BLEType: code });
     Object.assign(s.pile.faults, faults);
@@ -108,6 +109,15 @@ describe('BleCom on the simulated pile', () => {
     await vi.advanceTimersByTimeAsync(120000);
     expect(s.result()).toBe(message);
     expect(s.wrapper.emitted('onJichaState')).toBeUndefined();
+    s.expectOver();
+  });
+
+  it('a reply with a wrong checksum is still read: the pile does not promise its CRC', async () => {
+    const s = setup();
+    Object.assign(s.pile.faults, { badCrc: true });
+    s.vm.init(5);
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(s.wrapper.emitted('onJichaState')).toEqual([[true]]);
     s.expectOver();
   });
 
