@@ -9,8 +9,8 @@ test('scanning a new pile\'s SN binds it over Bluetooth, on the pile and on the 
   await expect(page.getByText('请扫描充电桩外壳上的SN编号')).toBeVisible();
   await feedScan(page, PILES.fresh);
   await expect(page.getByText(`您即将成为${PILES.fresh}充电桩的主人`)).toBeVisible();
-  await page.locator('[data-test="ble-confirm"]').click();
-  await expect(page.locator('[data-test="ble-result"]')).toHaveText('恭喜您，成为充电桩的主人。', LINK_TIMEOUT);
+  await page.locator('[data-test="ble-confirm-pop"] [data-test="confirm"]').click();
+  await expect(page.locator('[data-test="ble-result-pop"] .pop-com__content')).toHaveText('恭喜您，成为充电桩的主人。', LINK_TIMEOUT);
   await expect(page.locator('.van-toast--loading')).toBeHidden();
 
   expect((await pileState(page, PILES.fresh))?.ownerMemberId).toBe('10001');
@@ -20,7 +20,7 @@ test('scanning a new pile\'s SN binds it over Bluetooth, on the pile and on the 
   expect(mine).toMatchObject({ ofOwner: 1, ofBindMac: 1 });
 
   // Opened alone, the page has nothing beneath it: closing the result leads to the member centre.
-  await page.locator('[data-test="ble-know"]').click();
+  await page.locator('[data-test="ble-result-pop"] [data-test="know"]').click();
   await expect(page).toHaveURL(/#\/pages\/center\/index/);
 });
 
@@ -33,8 +33,8 @@ test('a pile that drops its answers ends in the time-out message, the loading in
   await page.evaluate((sn) => window.__simPiles?.setSwitches(sn, { dropReplies: true }), PILES.fresh);
   await page.locator('[data-test="sn-field"]').fill(PILES.fresh);
   await page.getByRole('button', { name: '确定' }).click();
-  await page.locator('[data-test="ble-confirm"]').click();
-  await expect(page.locator('[data-test="ble-result"]')).toHaveText('连接超时，请靠近设备后重试', { timeout: 60_000 });
+  await page.locator('[data-test="ble-confirm-pop"] [data-test="confirm"]').click();
+  await expect(page.locator('[data-test="ble-result-pop"] .pop-com__content')).toHaveText('连接超时，请靠近设备后重试', { timeout: 60_000 });
   await expect(page.locator('.van-toast--loading')).toBeHidden();
   expect((await pileState(page, PILES.fresh))?.authenticatedPhone).toBe('');
 });

@@ -9,7 +9,7 @@ test('a typed SN of a server-only pile binds it through the server', async ({ pa
   await page.locator('[data-test="sn-field"]').fill(PILES.serverOnly);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText(`您即将成为${PILES.serverOnly}充电桩的主人`)).toBeVisible();
-  await page.locator('[data-test="ble-confirm"]').click();
+  await page.locator('[data-test="ble-confirm-pop"] [data-test="confirm"]').click();
   await expect(page).toHaveURL(/#\/pages\/center\/index/);
   const [bind] = await sim.journal('/basedata/equipmentBelong');
   expect(bind.body).toEqual({ equipmentCodeMaker: PILES.serverOnly });

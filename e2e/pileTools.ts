@@ -38,7 +38,7 @@ export async function openOnPile(page: Page, request: APIRequestContext, token: 
 }
 
 export const BLE = {
-  confirm: '[data-test="ble-confirm"]',
-  result: '[data-test="ble-result"]',
-  know: '[data-test="ble-know"]',
+  confirm: '[data-test="ble-confirm-pop"] [data-test="confirm"]',
+  result: '[data-test="ble-result-pop"] .pop-com__content',
+  know: '[data-test="ble-result-pop"] [data-test="know"]',
 } as const;

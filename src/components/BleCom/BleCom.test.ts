@@ -35,7 +35,7 @@ function setup(props: Record<string, unknown> = {}, gun: Record<string, unknown>
   const vm = wrapper.vm as unknown as { init(code?: number | string): void; confimFunc(): void; onPopCloseFunc(): void };
   const pile = ble.piles.get(SN)!;
   const connects = vi.spyOn(ble, 'connect');
-  const result = () => wrapper.find('[data-test="ble-result"]').text();
+  const result = () => wrapper.find('[data-test="ble-result-pop"] .pop-com__content').text();
   /** The run is over: no limit pending, loading down, the pile no longer linked. */
   const expectOver = () => {
     expect(vi.getTimerCount()).toBe(0);

@@ -55,7 +55,7 @@ describe('unbinding from the base-information tab', () => {
     await s.tap('解除绑定');
     await flushPromises();
     expect(s.wrapper.text()).toContain('解除绑定后，您家人以及您将不能再通过本APP使用家庭里的充电桩');
-    await s.wrapper.find('[data-test="ble-confirm"]').trigger('click');
+    await s.wrapper.find('[data-test="ble-confirm-pop"] [data-test="confirm"]').trigger('click');
     await vi.advanceTimersByTimeAsync(15000);
     expect(s.pile.state.ownerMemberId).toBe('');
     expect(s.requests.map((r) => r.url)).toEqual(['/basedata/family/dismiss/77']);
