@@ -69,6 +69,7 @@ export function buildStationGuns(rng: Rng, stations: Station[]): Gun[] {
 export function buildPersonalGuns(): Gun[] {
   return HOME_PILES.map((p) => ({
     ...baseGun(null, p.gunCode, false, 1), belongType: 1, equipmentName: '家用充电桩', equipmentCodeMaker: p.sn,
+    equipmentCode: `JH${p.gunCode.slice(0, -2)}`, importantFunction: p.importantFunction,
     ownerId: p.ownerMemberId, authorisedMemberIds: [...p.familyMemberIds], equipmentStatus: p.equipmentStatus,
     gunStatus: p.gunStatus, communicationMode: p.communicationMode,
   }));
@@ -90,11 +91,11 @@ export function gunRecord(state: DomainState, gun: Gun, memberId: string | null)
   const operator = state.operators.find((o) => o.operatorId === station?.operatorId);
   const rule = state.rules.get(gun.ruleId);
   const mine = state.orders.some((o) => o.gunCode === gun.gunCode && o.memberId === memberId && o.chargeStatus >= 1 && o.chargeStatus <= 4);
-  const { allocationFails: _f, ownerId: _o, authorisedMemberIds: _a, ruleId, ...shown } = gun;
+  const { allocationFails: _f, ownerId: _o, authorisedMemberIds: _a, pileOperatorId: _p, ruleId, ...shown } = gun;
   return {
     ...shown, checkMine: mine ? 1 : 0, ofRent: 1, gunState: gun.gunStatus === 3 ? 3 : 1,
     stationId: station?.stationId ?? null, stationName: station?.stationName ?? '',
-    operatorId: operator?.operatorId ?? null, paymentMethod: operator?.paymentMethod,
+    operatorId: operator?.operatorId ?? gun.pileOperatorId ?? null, paymentMethod: operator?.paymentMethod,
     parkFeeDescribe: station?.parkFeeDescribe ?? '', spaceUnitPrice: station?.spaceUnitPrice ?? '',
     accountRuleId: ruleId, rulesDetail: rule ? rulesDetail(rule, state.now()) : null,
   };

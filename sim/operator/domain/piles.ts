@@ -13,7 +13,6 @@ export interface ServerKey {
 
 export interface PileRecord {
   authCode: string;
-  importantFunction: string;
   ofBluetoothCharge: 0 | 1;
   keys: ServerKey[];
 }
@@ -26,7 +25,7 @@ export function buildPileRecords(guns: Gun[]): Map<string, PileRecord> {
     const gun = guns.find((g) => g.gunCode === seed.gunCode);
     if (!gun) continue;
     const keys: ServerKey[] = seed.ownerMemberId ? [{ macAddress: colonMac(SIM_PHONE_MAC), isOwner: 2, memberId: seed.ownerMemberId }] : [];
-    records.set(gun.equipmentId, { authCode: seed.authCode, importantFunction: seed.importantFunction, ofBluetoothCharge: seed.plugAndCharge ? 1 : 0, keys });
+    records.set(gun.equipmentId, { authCode: seed.authCode, ofBluetoothCharge: seed.plugAndCharge ? 1 : 0, keys });
   }
   return records;
 }
@@ -42,7 +41,7 @@ function colonMac(mac: string): string {
 
 function record(state: DomainState, gun: Gun): PileRecord {
   let r = state.piles.get(gun.equipmentId);
-  if (!r) state.piles.set(gun.equipmentId, (r = { authCode: '', importantFunction: '', ofBluetoothCharge: 0, keys: [] }));
+  if (!r) state.piles.set(gun.equipmentId, (r = { authCode: '', ofBluetoothCharge: 0, keys: [] }));
   return r;
 }
 
@@ -52,7 +51,7 @@ export function pileBySn(state: DomainState, sn: unknown): Gun | undefined {
 
 const mayUse = (gun: Gun, memberId: string) => gun.ownerId === memberId || gun.authorisedMemberIds.includes(memberId);
 
-/** The pile record a member's `privateEquipments` lists, with the fields that depend on the member. */
+/** The fields of a member's pile record beyond its gun's, some of them depending on the member. */
 export function pileFieldsFor(state: DomainState, gun: Gun, memberId: string): Record<string, unknown> {
   const r = record(state, gun);
   const n = Number(gun.gunCode.slice(-4, -2)) || 1;
@@ -61,8 +60,6 @@ export function pileFieldsFor(state: DomainState, gun: Gun, memberId: string): R
     authCode: r.authCode,
     ofBindMac: r.keys.some((k) => k.isOwner === 2 && k.memberId === memberId) ? 1 : 0,
     ofBluetoothCharge: r.ofBluetoothCharge,
-    importantFunction: r.importantFunction,
-    equipmentCode: `JH${gun.gunCode.slice(0, -2)}`,
     equipmentModel: 'JH-AC7K 7kW交流家用充电桩',
     baseImages: [`/sim-assets/img/home-pile-${n}-front.png`, `/sim-assets/img/home-pile-${n}-side.png`],
     province: '山东省', city: '青岛市', district: '市南区', address: `香港中路${60 + n}号地下车库`,
