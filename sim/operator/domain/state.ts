@@ -5,6 +5,7 @@ import { buildRules } from './prices';
 import { buildStations } from './stations';
 import { buildPersonalGuns, buildStationGuns, SEED_GUNS, SEED_MEMBERS } from './guns';
 import { accrue, createOrder, totalAmount } from './orders';
+import { buildPileRecords } from './piles';
 import { createDiscoveryState } from './discovery';
 
 const OPERATORS: Operator[] = [
@@ -63,9 +64,10 @@ export function createDomainState(seed = 1, now: () => number = Date.now): Domai
   const rng = createRng(seed);
   const rules = buildRules(rng, 6);
   const stations = buildStations(rng, OPERATORS.map((o) => o.operatorId), LABELS.map((l) => l.labelId), [...rules.keys()]);
+  const guns = [...buildStationGuns(rng, stations), ...buildPersonalGuns()];
   const state: DomainState = {
     seed, now, operators: OPERATORS.map((o) => ({ ...o })), labels: LABELS.map((l) => ({ ...l })), rules, stations,
-    guns: [...buildStationGuns(rng, stations), ...buildPersonalGuns()], orders: [], coupons: seedCoupons(),
+    guns, orders: [], coupons: seedCoupons(), piles: buildPileRecords(guns), memberNames: new Map(),
     preferences: new Map(), favourites: new Map([[SEED_MEMBERS.owner, new Set([1001, 1003])]]),
     balances: new Map([[SEED_MEMBERS.owner, new Map([['OP01', 200], ['OP02', 50]])]]),
     payOrders: new Map(), allocations: new Map(), counters: { order: 0, pay: 0, pref: 0 },
