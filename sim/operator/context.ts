@@ -33,6 +33,8 @@ export interface OperatorContext {
   onReset: ((state: OperatorState, rng: Rng) => void)[];
   onPaymentConfirmed: Hook[];
   onAdvance: Hook[];
+  // Controls an area adds under /__control, keyed "METHOD name"; the answer is sent as JSON.
+  controls: Record<string, Hook>;
   pushNotification(n: Notification): void;
 }
 

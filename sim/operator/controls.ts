@@ -88,7 +88,10 @@ export async function handleControl(
   res: ServerResponse,
 ): Promise<void> {
   const name = url.pathname.slice('/__control/'.length).replace(/\/$/, '');
-  const handler = CONTROLS[`${req.method ?? 'GET'} ${name}`];
+  const key = `${req.method ?? 'GET'} ${name}`;
+  const areaControl = d.ctx.controls[key];
+  const handler: ControlHandler | undefined =
+    CONTROLS[key] ?? (areaControl ? (_d, body, _q, res) => sendJson(res, 200, areaControl(body) ?? { ok: true }) : undefined);
   if (!handler) {
     sendJson(res, 404, { error: `no control ${req.method} ${name}` });
     return;

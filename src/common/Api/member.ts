@@ -62,7 +62,8 @@ export const subPrivateMessagePage = (_ignored?: unknown) =>
   get<PageResult<ServerRecord>>({ url: '/member/subcomment/privateMessagePage' });
 export const readedFunc = (record: { subcommentId: Id }) =>
   put<unknown>(() => ({ url: withSegment('/member/subcomment/readed/', record.subcommentId) }));
-export const memberFeedback = (body: FeedbackForm) => post<unknown>({ url: '/member/feedback', data: body });
+export const memberFeedback = (body: FeedbackForm, handBack = false) =>
+  post<unknown>({ url: '/member/feedback', data: body, catch: handBack });
 export const memberFeedbackPage = (params: PageQuery) => get<PageResult<ServerRecord>>({ url: '/member/feedback/page', params });
 export const memberFeedbackDetail = (id: Id) =>
   get<ServerRecord>(() => ({ url: withSegment('/member/feedback/detail/', id) }));

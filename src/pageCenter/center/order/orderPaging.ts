@@ -29,7 +29,8 @@ export function initialQuery(): OrderListQuery {
   return { pageNum: 1, pageSize: PAGE_SIZE, belongType: 0, operatorId: '', allOrderStatus: '' };
 }
 
-function pageRows(answer: unknown): ChargeOrder[] | null {
+/** The rows of a page answer, [] for a page without records, null for an answer that is no page. */
+export function pageRows(answer: unknown): ChargeOrder[] | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const records = (answer as { records?: unknown }).records;
   if (records === undefined || records === null) return [];
@@ -37,7 +38,7 @@ function pageRows(answer: unknown): ChargeOrder[] | null {
   return records.filter((r): r is ChargeOrder => typeof r === 'object' && r !== null);
 }
 
-function totalOf(answer: unknown, fallback: number): number {
+export function totalOf(answer: unknown, fallback: number): number {
   const n = Number((answer as { total?: unknown }).total);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
