@@ -67,6 +67,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
     onPaymentConfirmed: [],
     onAdvance: [],
     controls: {},
+    logOffRefusals: [],
     pushNotification: (n: Notification) => {
       const line = `data: ${JSON.stringify(n.notification)}\n\n`;
       for (const s of subscribers) {
