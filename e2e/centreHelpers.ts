@@ -10,3 +10,6 @@ export async function pickRow(page: Page, label: string): Promise<void> {
 
 /** The shown page only: pages below it in the stack stay mounted but hidden. */
 export const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+
+/** A 1×1 PNG, as a phone's photo arrives at an upload. */
+export const PHOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');

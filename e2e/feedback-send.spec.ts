@@ -1,8 +1,5 @@
 import { expect, loginAs, test } from './fixtures';
-import { pickRow, shown } from './centreHelpers';
-
-// A 1×1 PNG, as a phone's photo would arrive at the upload.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+import { PHOTO_PNG as PNG, pickRow, shown } from './centreHelpers';
 
 test('feedback with a picture is listed as sent, and its progress follows the service staff', async ({ page, request, sim }) => {
   await loginAs(page, request);
