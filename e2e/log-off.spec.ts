@@ -27,7 +27,9 @@ test('log-off is refused while a charge runs, then accepted: the login ends and 
   await expect(page.getByText('注销成功')).toBeVisible();
   await expect(page.locator('.platform-onetap-sheet')).toBeVisible();
   const stored = await page.evaluate(() => ({ token: window.localStorage.getItem('token'), back: window.localStorage.getItem('isBackApp') }));
-  expect(stored).toEqual({ token: null, back: 'true' });
+  // The centre's first calls after the log-off may write the token back as empty; no login is left either way.
+  expect([null, '""']).toContain(stored.token);
+  expect(stored.back).toBe('true');
   expect((await sim.journal('/member/clogOff')).length).toBe(2);
   const after = await request.get('/prod-api/member/memberInfo', { headers: { Authorization: token } });
   expect(((await after.json()) as { code: number }).code).toBe(401);

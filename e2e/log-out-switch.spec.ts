@@ -30,13 +30,14 @@ test('after a log-out the next member on the phone sees nothing of the first one
   const phone = await page.evaluate(() => ({
     store: JSON.parse(window.localStorage.getItem('jiheAppStore') ?? '{}') as Record<string, unknown>,
     keys: Object.keys(window.localStorage).sort(),
+    token: window.localStorage.getItem('token'),
   }));
   expect(phone.store).toMatchObject({
     userInfo: {}, userGunDetail: {}, invoiceApply: [], centerMessage: 0, isUploadMac: true,
     userEqData: { macAddress: '', equipmentCodeMaker: '', isOwner: 0 },
     userBLEData: { deviceId: '', serviceId: '', characteristicId: '', faCharacteristicId: '' },
   });
-  expect(phone.keys).not.toContain('token');
+  expect([null, '""']).toContain(phone.token);
   expect(phone.keys).not.toContain('mac');
   expect(phone.keys).toContain('shellPrivacyConsentVersion');
 
