@@ -3,7 +3,9 @@ import { pickRow, shown } from './centreHelpers';
 
 test('three orders of one merchant become one invoice, listed, and are no longer offered', async ({ page, request, sim }) => {
   await loginAs(page, request);
-  await page.goto('/#/pageCenter/center/invoiceList/invoiceList');
+  await page.goto('/#/pages/center/index');
+  await page.getByText('发票', { exact: true }).filter({ visible: true }).first().click();
+  await expect(page).toHaveURL(/invoiceList\/invoiceList$/);
   await expect(shown(page, '.invoice-list__title')).toHaveText(['张伟']);
   await page.getByText('申请开票').click();
 

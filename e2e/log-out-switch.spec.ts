@@ -14,18 +14,21 @@ const MEMBER_A_SLOTS = {
 
 test('after a log-out the next member on the phone sees nothing of the first one', async ({ page, request, sim }) => {
   await loginAs(page, request);
-  await page.goto('/#/pageCenter/center/setUp/setUp');
+  await page.goto('/#/pages/center/index');
   await page.evaluate((slots) => {
     const saved = JSON.parse(window.localStorage.getItem('jiheAppStore') ?? '{}') as Record<string, unknown>;
     window.localStorage.setItem('jiheAppStore', JSON.stringify({ ...saved, ...slots }));
     window.localStorage.setItem('mac', JSON.stringify('11:22:33:44:55:66'));
   }, MEMBER_A_SLOTS);
   await page.reload();
-
+  // The centre shows member A with the unread badge, then leads to the settings.
+  await expect(shown(page, '.centre-header__badge')).toBeVisible();
+  await shown(page, '.centre-header__setting').click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.locator('.van-dialog')).toContainText('确定退出登录？');
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/#\/pages\/center\/index$/);
+  await expect(shown(page, '.centre-header__badge')).toHaveCount(0);
 
   const phone = await page.evaluate(() => ({
     store: JSON.parse(window.localStorage.getItem('jiheAppStore') ?? '{}') as Record<string, unknown>,
