@@ -67,7 +67,8 @@ export const readedFunc = (record: { subcommentId: Id }) =>
   put<unknown>(() => ({ url: withSegment('/member/subcomment/readed/', record.subcommentId) }));
 export const memberFeedback = (body: FeedbackForm, handBack = false) =>
   post<unknown>({ url: '/member/feedback', data: body, catch: handBack });
-export const memberFeedbackPage = (params: PageQuery) => get<PageResult<ServerRecord>>({ url: '/member/feedback/page', params });
+export const memberFeedbackPage = (params: PageQuery, handBack = false) =>
+  get<PageResult<ServerRecord>>({ url: '/member/feedback/page', params, catch: handBack });
 export const memberFeedbackDetail = (id: Id) =>
   get<ServerRecord>(() => ({ url: withSegment('/member/feedback/detail/', id) }));
 export const getActivityList = () => get<PageResult<Activity>>({ url: '/member/activity/applet/list' });

@@ -49,9 +49,10 @@ export const paidAgainQuery = (q: QueryRecord<'orderNo'>) =>
 
 // Invoices and messages
 
-export const invoiceOrders = (q: QueryRecord<'operatorId' | 'pageNum' | 'pageSize'>) =>
+export const invoiceOrders = (q: QueryRecord<'operatorId' | 'pageNum' | 'pageSize'>, handBack = false) =>
   get<PageResult<ServerRecord>>(() => ({
     url: withQuery('/order/invoiceOrders', [['operatorId', q.operatorId], ['pageNum', q.pageNum], ['pageSize', q.pageSize]]),
+    catch: handBack,
   }));
 /** With `handBack` a failure answer fails the call, so the page can free its button. */
 export const checkOperator = (ids: Id[], handBack = false) =>
