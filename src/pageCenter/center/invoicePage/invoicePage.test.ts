@@ -28,17 +28,23 @@ function setup(answers: (() => Promise<unknown>)[]) {
 
 describe('invoice form sending', () => {
   it('sends the person kind by post, frees the button after a failure, and after an ended login says and opens nothing', async () => {
-    const s = setup([() => Promise.reject({ code: 500, msg: '税号有误' }), () => Promise.resolve(undefined), () => Promise.resolve({})]);
+    const s = setup([
+      () => Promise.reject({ code: 500, msg: '税号有误' }), () => Promise.reject(new Error('offline')),
+      () => Promise.resolve(undefined), () => Promise.resolve({}),
+    ]);
     Object.assign(s.vm.values.kinds['2'], { personName: '李雷', personIdNumber: '1' });
     Object.assign(s.vm.values.receives['2'], { receiveAddr: '青岛', receiveName: '李雷', receiveTel: '1' });
     await s.vm.send();
     expect(s.vm.sending).toBe(false);
     await s.vm.send();
+    expect(s.tp.ui.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试']);
+    s.tp.ui.toasts.length = 0;
+    await s.vm.send();
     expect(s.shell.navigations).toEqual([]);
     expect(s.tp.ui.toasts).toEqual([]);
     await s.vm.send();
     await flushPromises();
-    expect(s.sent).toHaveLength(3);
+    expect(s.sent).toHaveLength(4);
     expect(s.sent[0].data).toEqual({
       personName: '李雷', personIdNumber: '1', receiveAddr: '青岛', receiveName: '李雷', receiveTel: '1',
       orderIds: ['50001'], receiveType: 1, invoiceType: 0,
