@@ -25,7 +25,7 @@ test('feedback with a picture is listed as sent, and its progress follows the se
   expect(sent).toHaveLength(1);
   expect(sent[0].feedbackImages).toHaveLength(1);
 
-  const step = await request.post('/__control/feedback/step', { data: { progressType: 1, progressContent: '客服已联系支付渠道核实' } });
+  const step = await request.post('/__control/area/feedback/step', { data: { progressType: 1, progressContent: '客服已联系支付渠道核实' } });
   expect(step.ok()).toBe(true);
   await rows.first().click();
   await expect(page.getByText('客服已联系支付渠道核实')).toBeVisible();

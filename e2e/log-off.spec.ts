@@ -7,7 +7,7 @@ test('log-off is refused while a charge runs, then accepted: the login ends and 
   const token = await loginAs(page, request, NEWCOMER);
   const me = await (await request.get('/prod-api/member/memberInfo', { headers: { Authorization: token } })).json();
   const memberId = (me as { data: { memberId: number } }).data.memberId;
-  const started = await (await request.post('/__control/centre/startCharge', { data: { memberId } })).json();
+  const started = (await (await request.post('/__control/area/centre/startCharge', { data: { memberId } })).json()) as { result: { orderNo: string } };
 
   await page.goto('/#/pageCenter/center/account/index');
   await page.getByText('账号注销').click();
@@ -21,7 +21,7 @@ test('log-off is refused while a charge runs, then accepted: the login ends and 
   await expect(page.getByText('您有正在充电的订单，请结束充电后再注销')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('token'))).toBe(JSON.stringify(token));
 
-  await request.post('/__control/centre/settleOrder', { data: { orderNo: (started as { orderNo: string }).orderNo } });
+  await request.post('/__control/area/centre/settleOrder', { data: { orderNo: started.result.orderNo } });
   await button.click();
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('注销成功')).toBeVisible();

@@ -35,8 +35,8 @@ export interface OperatorContext {
   log(line: string): void;
   onPaymentConfirmed: Hook[];
   onAdvance: Hook[];
-  // Controls an area adds under /__control, keyed "METHOD name"; the answer is sent as JSON.
-  controls: Record<string, Hook>;
+  /** Controls an area offers under /__control/area/<name> (POST), by name. */
+  areaControls: Map<string, Hook>;
   // Areas that keep what an account must settle first; the first reason given refuses the log-off.
   logOffRefusals: ((member: Member) => string | null)[];
   pushNotification(n: Notification): void;

@@ -94,10 +94,12 @@ export async function handleControl(
   res: ServerResponse,
 ): Promise<void> {
   const name = url.pathname.slice('/__control/'.length).replace(/\/$/, '');
-  const key = `${req.method ?? 'GET'} ${name}`;
-  const areaControl = d.ctx.controls[key];
-  const handler: ControlHandler | undefined =
-    CONTROLS[key] ?? (areaControl ? (_d, body, _q, res) => sendJson(res, 200, areaControl(body) ?? { ok: true }) : undefined);
+  const areaControl = req.method === 'POST' && name.startsWith('area/') ? d.ctx.areaControls.get(name.slice('area/'.length)) : undefined;
+  if (areaControl) {
+    sendJson(res, 200, { ok: true, result: areaControl(asRecord(await readJson(req))) });
+    return;
+  }
+  const handler = CONTROLS[`${req.method ?? 'GET'} ${name}`];
   if (!handler) {
     sendJson(res, 404, { error: `no control ${req.method} ${name}` });
     return;

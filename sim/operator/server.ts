@@ -3,8 +3,6 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serveAsset } from './assets';
-import { isMultipart, readMultipart } from './uploads/multipart';
-import { UPLOAD_PATH, serveUpload } from './uploads/store';
 import { createTokenTools, type JournalEntry, type Notification, type OperatorContext } from './context';
 import { handleControl, takeNextAnswer, type NextAnswer, type PlannedAnswer } from './controls';
 import { fail, isEnvelope, type Envelope } from './envelope';
@@ -67,7 +65,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     log: options.log ?? (() => undefined),
     onPaymentConfirmed: [],
     onAdvance: [],
-    controls: {},
+    areaControls: new Map(),
     logOffRefusals: [],
     pushNotification: (n: Notification) => {
       const line = `data: ${JSON.stringify(n.notification)}\n\n`;
@@ -134,8 +132,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     const method = (req.method ?? 'GET').toUpperCase();
     let body: RequestBody;
     try {
-      // A picture upload arrives as multipart; its parts stand in the body's place.
-      body = isMultipart(req) ? { text: '', json: await readMultipart(req) } : await readBody(req);
+      body = await readBody(req);
     } catch (e) {
       record(req, url, base, path, null);
       sendJson(res, 400, fail(e instanceof BadBody ? '请求内容格式错误' : '请求读取失败', 400));
@@ -157,6 +154,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
       headers: req.headers,
       body: body.json,
       rawBody: body.text,
+      bytes: body.bytes,
     });
     if (isRefusal(answer)) sendJson(res, answer.status, answer.envelope);
     else sendJson(res, 200, answer);
@@ -165,7 +163,6 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sim.local');
     if (url.pathname.startsWith('/__control/')) return handleControl(controlDeps, req, url, res);
-    if (url.pathname.startsWith(UPLOAD_PATH)) return serveUpload(url.pathname, res);
     if (url.pathname.startsWith('/sim-assets/')) return serveAsset(url.pathname, url.searchParams, res);
     const api = stripBase(url.pathname);
     if (api) return handleApi(req, url, res, api.base, api.path);

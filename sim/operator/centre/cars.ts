@@ -1,7 +1,7 @@
 // The member's cars: the list, the save with its checks, and the licence photo recognition.
 import { fail, ok, type Envelope } from '../envelope';
 import { asRecord } from '../http-util';
-import { isStoredPicture, UPLOAD_PATH } from '../uploads/store';
+import { isStoredPicture, UPLOAD_PREFIX } from '../uploads/store';
 
 export const USE_TYPES = ['私家车', '网约车', '出租车', '物流车', '通勤大巴', '其他'];
 const PLATE = /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼][A-HJ-NP-Z][A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警]$/;
@@ -46,7 +46,7 @@ export function saveCar(state: CarState, memberId: number, raw: unknown): Envelo
   if (useType !== '' && !USE_TYPES.includes(useType)) return fail('用途类型不正确');
   if (![0, 1].includes(Number(body.isCharge))) return fail('即插即充设置不正确');
   if (state.cars.some((c) => c.memberId === memberId && c.licensePlate === plate)) return fail('该车辆已添加');
-  const photo = `${UPLOAD_PATH}${text(body.negativeKey)}`;
+  const photo = `${UPLOAD_PREFIX}${text(body.negativeKey)}`;
   state.counter += 1;
   state.cars.push({
     carId: `CAR${String(state.counter).padStart(4, '0')}`, memberId, model, licensePlate: plate, vin,

@@ -16,7 +16,7 @@ export function register(router: Router, ctx: OperatorContext): void {
     feedback = seedFeedback(DRIVER, Date.now());
     comments = seedComments(DRIVER, Date.now());
   });
-  ctx.controls['POST feedback/step'] = (body) => addStep(feedback, body, Date.now());
+  ctx.areaControls.set('feedback/step', (body) => addStep(feedback, body, Date.now()));
 
   router.post('/member/feedback', asMember(ctx, (m, req) => addFeedback(feedback, m.memberId, req.body, Date.now())));
   router.get('/member/feedback/page', asMember(ctx, (m, req) => {

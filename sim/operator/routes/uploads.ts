@@ -1,45 +1,69 @@
-// The picture upload the feedback and evaluation forms use. It answers only a logged-in member
-// (the token comes as "Bearer ..." here) and only a real picture in the part "file".
+// The picture upload: multipart with the picture under "file", by a logged-in member (the token
+// comes as "Bearer <token>" because uploads go around the app's request layer).
 import type { OperatorContext } from '../context';
-import { unauthorized } from '../context';
 import { fail, ok } from '../envelope';
 import type { ApiRequest, Router } from '../router';
 import type { Member } from '../state';
-import type { MultipartBody, UploadedPart } from '../uploads/multipart';
 import { formatTime } from '../domain/util';
-import { clearUploads, pictureType, storePicture } from '../uploads/store';
+import { boundaryOf, parseMultipart, type Part } from '../uploads/multipart';
+import { forgetFiles, keepFile, pictureType } from '../uploads/store';
 
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const DAY_MS = 86_400_000;
+
+function token(req: ApiRequest): string | undefined {
+  const header = req.headers.authorization;
+  return typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : undefined;
+}
 
 export function bearerMember(ctx: OperatorContext, req: ApiRequest): Member | null {
-  const header = typeof req.headers.authorization === 'string' ? req.headers.authorization : '';
-  return ctx.memberByToken(header.replace(/^Bearer /, ''));
+  return ctx.memberByToken(token(req));
 }
 
-function isMultipartBody(body: unknown): body is MultipartBody {
-  return typeof body === 'object' && body !== null && (body as { multipart?: unknown }).multipart === true;
-}
+export type PictureCheck = { ok: true; part: Part; type: string } | { ok: false; msg: string };
 
-export type PictureCheck = { ok: true; part: UploadedPart; type: string } | { ok: false; msg: string };
-
-/** The uploaded picture of a request, or why there is none. */
+/**
+ * The picture of a request's part "file". Raster pictures only, told by their bytes: an SVG, or a
+ * page posing as a picture, served back from this origin could carry script.
+ */
 export function uploadedPicture(req: ApiRequest): PictureCheck {
-  if (!isMultipartBody(req.body)) return { ok: false, msg: '请上传图片文件' };
-  const part = req.body.files.find((f) => f.field === 'file');
-  if (!part || part.bytes.length === 0) return { ok: false, msg: '请上传图片文件' };
-  if (part.bytes.length > MAX_PICTURE_BYTES) return { ok: false, msg: '图片不能超过10MB' };
-  const type = pictureType(part.bytes);
+  const boundary = boundaryOf(typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : undefined);
+  const part = boundary && req.bytes ? parseMultipart(req.bytes, boundary).find((p) => p.name === 'file' && p.filename !== null) : undefined;
+  if (!part || part.data.length === 0) return { ok: false, msg: '请选择要上传的文件' };
+  const type = pictureType(part.data);
   if (!type) return { ok: false, msg: '只能上传图片' };
   return { ok: true, part, type };
 }
 
+/** Keeps an uploaded picture under the next file id. */
+export function createPictureStore(ctx: OperatorContext) {
+  let count = 0;
+  ctx.onReset.push(() => {
+    count = 0;
+    forgetFiles();
+  });
+  return (picture: { part: Part; type: string }) => {
+    count += 1;
+    const bizFileId = `F${String(count).padStart(6, '0')}`;
+    return { bizFileId, url: keepFile(bizFileId, { type: picture.type, data: Buffer.from(picture.part.data) }) };
+  };
+}
+
+const stores = new WeakMap<OperatorContext, ReturnType<typeof createPictureStore>>();
+
+/** The picture store of one stand-in, shared by the uploads and the licence recognition. */
+export function pictureStore(ctx: OperatorContext): ReturnType<typeof createPictureStore> {
+  let store = stores.get(ctx);
+  if (!store) stores.set(ctx, (store = createPictureStore(ctx)));
+  return store;
+}
+
 export function register(router: Router, ctx: OperatorContext): void {
-  ctx.onReset.push(() => clearUploads());
+  pictureStore(ctx);
   router.post('/file/uploadwithSecurity', (req) => {
-    if (!bearerMember(ctx, req)) return unauthorized();
+    if (!bearerMember(ctx, req)) return fail('登录状态已过期，请重新登录', 401);
     const picture = uploadedPicture(req);
     if (!picture.ok) return fail(picture.msg);
-    const stored = storePicture(picture.part, picture.type);
-    return ok({ ...stored, urlExpiredTime: formatTime(Date.now() + 7 * 86_400_000) });
+    const { bizFileId, url } = pictureStore(ctx)(picture);
+    return ok({ url, bizFileId, name: `feedback/${bizFileId}-${picture.part.filename}`, urlExpiredTime: formatTime(Date.now() + DAY_MS) });
   });
 }

@@ -1,18 +1,27 @@
-// Pictures the app uploaded, kept in memory and served back under the stand-in's picture path.
-import type { ServerResponse } from 'node:http';
-import type { UploadedPart } from './multipart';
-
-export const UPLOAD_PATH = '/sim-assets/uploads/';
-
-interface StoredFile {
+// Pictures members uploaded, kept in memory and served back under /sim-assets/uploads/.
+export interface StoredFile {
   type: string;
-  bytes: Buffer;
+  data: Buffer;
 }
 
 const files = new Map<string, StoredFile>();
-let counter = 0;
 
-/** The picture kinds the stand-in accepts, by their leading bytes: a type header alone proves nothing. */
+export const UPLOAD_PREFIX = '/sim-assets/uploads/';
+
+export function keepFile(id: string, file: StoredFile): string {
+  files.set(id, file);
+  return `${UPLOAD_PREFIX}${id}`;
+}
+
+export function storedFile(id: string): StoredFile | undefined {
+  return files.get(id);
+}
+
+export function forgetFiles(): void {
+  files.clear();
+}
+
+/** The raster picture kinds, told by their leading bytes: a type the client names proves nothing. */
 export function pictureType(bytes: Buffer): string | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
@@ -21,37 +30,7 @@ export function pictureType(bytes: Buffer): string | null {
   return null;
 }
 
-export interface StoredPicture {
-  bizFileId: string;
-  name: string;
-  url: string;
-}
-
-export function storePicture(part: UploadedPart, type: string): StoredPicture {
-  counter += 1;
-  const bizFileId = `F${String(counter).padStart(6, '0')}`;
-  const extension = type.split('/')[1] ?? 'bin';
-  const name = `${bizFileId}.${extension === 'jpeg' ? 'jpg' : extension}`;
-  files.set(name, { type, bytes: part.bytes });
-  return { bizFileId, name, url: `${UPLOAD_PATH}${name}` };
-}
-
+/** True for the address of a picture this server keeps. */
 export function isStoredPicture(url: unknown): boolean {
-  return typeof url === 'string' && url.startsWith(UPLOAD_PATH) && files.has(url.slice(UPLOAD_PATH.length));
-}
-
-export function serveUpload(pathname: string, res: ServerResponse): void {
-  const file = files.get(pathname.slice(UPLOAD_PATH.length));
-  if (!file) {
-    res.writeHead(404, { 'content-type': 'text/plain' });
-    res.end('no such upload');
-    return;
-  }
-  res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-store' });
-  res.end(file.bytes);
-}
-
-export function clearUploads(): void {
-  files.clear();
-  counter = 0;
+  return typeof url === 'string' && url.startsWith(UPLOAD_PREFIX) && storedFile(url.slice(UPLOAD_PREFIX.length)) !== undefined;
 }
