@@ -20,7 +20,7 @@ export type FetchListPage<Q, R> = (query: Q) => Promise<PageResult<R> | undefine
 
 export const PAGE_SIZE = 10;
 
-function pageRows<R>(answer: unknown): R[] | null {
+export function pageRows<R>(answer: unknown): R[] | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const records = (answer as { records?: unknown }).records;
   if (records === undefined || records === null) return [];
@@ -28,7 +28,7 @@ function pageRows<R>(answer: unknown): R[] | null {
   return records.filter((r): r is R => typeof r === 'object' && r !== null);
 }
 
-function totalOf(answer: unknown, fallback: number): number {
+export function totalOf(answer: unknown, fallback: number): number {
   const n = Number((answer as { total?: unknown }).total);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }

@@ -26,6 +26,8 @@ export const settings = {
   testBaseUrl: text('VITE_TEST_BASE_URL', '/stage-api'),
   preReleaseBaseUrl: text('VITE_PRE_RELEASE_BASE_URL', '/stage-api'),
   imgUrl: text('VITE_IMG_URL', '/sim-assets/img/'),
+  /** The franchise sign-up page's poster. */
+  appointmentPoster: text('VITE_APPOINTMENT_POSTER', `${text('VITE_IMG_URL', '/sim-assets/img/')}appointment-poster.png`),
   /** Object-storage host of the few pictures kept outside the picture base. */
   fileStorageUrl: text('VITE_FILE_STORAGE_URL', '/sim-assets/oss'),
   nativePictureFolder: text('VITE_NATIVE_PICTURE_FOLDER', '/sim-assets/img/'),

@@ -181,5 +181,7 @@ export const familyMemberFamilyMemberIdDelete = (familyMemberId: Id, handBack = 
 
 // Franchise sign-up
 
-export const distributorAppointment = (body: { contactName: string; contactTel: string; city: string; appointmentType: unknown }) =>
-  post<unknown>({ url: '/basedata/distributorAppointment', data: body });
+export const distributorAppointment = (
+  body: { contactName: string | null; contactTel: string | null; city: string | null; appointmentType: unknown },
+  handBack = false,
+) => post<unknown>({ url: '/basedata/distributorAppointment', data: body, catch: handBack });

@@ -49,12 +49,16 @@ export const paidAgainQuery = (q: QueryRecord<'orderNo'>) =>
 
 // Invoices and messages
 
-export const invoiceOrders = (q: QueryRecord<'operatorId' | 'pageNum' | 'pageSize'>) =>
+export const invoiceOrders = (q: QueryRecord<'operatorId' | 'pageNum' | 'pageSize'>, handBack = false) =>
   get<PageResult<ServerRecord>>(() => ({
     url: withQuery('/order/invoiceOrders', [['operatorId', q.operatorId], ['pageNum', q.pageNum], ['pageSize', q.pageSize]]),
+    catch: handBack,
   }));
-export const checkOperator = (ids: Id[]) => post<number>({ url: '/order/checkOperator', data: ids });
-export const applyInvoice = (body: ServerRecord) => post<unknown>({ url: '/order/invoiceOrder/applyInvoice', data: body });
+/** With `handBack` a failure answer fails the call, so the page can free its button. */
+export const checkOperator = (ids: Id[], handBack = false) =>
+  post<number>({ url: '/order/checkOperator', data: ids, catch: handBack });
+export const applyInvoice = (body: ServerRecord, handBack = false) =>
+  post<unknown>({ url: '/order/invoiceOrder/applyInvoice', data: body, catch: handBack });
 export const myInvoice = (params: PageQuery) =>
   get<{ records: Record<string, ServerRecord[]>; total: number }>({ url: '/order/invoiceOrder/myInvoice', params });
 export const invoiceList = (ids: Id[]) => post<Record<string, ServerRecord[]>>({ url: '/order/invoiceList', data: ids });
