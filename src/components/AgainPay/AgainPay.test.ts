@@ -52,7 +52,8 @@ describe('AgainPay', () => {
 
   it.each([
     ['a 401/403 answer (nothing)', async () => undefined, []],
-    ['a transport failure', async () => Promise.reject(new Error('Network Error')), ['Network Error']],
+    ['a transport failure', async () => Promise.reject(new Error('Request failed with status code 502')), ['网络异常，请稍后再试']],
+    ['a refusal (toasted by the request layer)', async () => Promise.reject({ code: 500, msg: '订单已支付' }), []],
   ])('%s: no success, the pop-up stays open', async (_name, answer, toasts) => {
     const { wrapper, tp } = mountPay({ orderNo: 'O1' }, answer as Answer);
     await flushPromises();
@@ -62,5 +63,16 @@ describe('AgainPay', () => {
     expect(tp.ui.toasts.map((t) => t.title)).toEqual(toasts);
     expect(wrapper.emitted('onSuccess')).toBeUndefined();
     expect((wrapper.vm as unknown as { show: boolean }).show).toBe(true);
+  });
+
+  it('a slow payment: taps while it is on its way send nothing more', async () => {
+    const { wrapper, calls } = mountPay({ orderNo: 'O1' }, () => new Promise((resolve) => setTimeout(() => resolve({}), 10_000)));
+    await flushPromises();
+    for (let i = 0; i < 3; i += 1) {
+      await tapPay(wrapper);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(calls).toHaveLength(1);
+    expect(calls[0].custom).toEqual({ catch: true });
   });
 });

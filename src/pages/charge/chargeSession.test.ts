@@ -146,15 +146,41 @@ describe('ending the charge', () => {
   });
 
   it.each([
-    ['no answer (login ended)', async () => undefined],
-    ['a failed request', async () => { throw new Error('offline'); }],
-  ])('%s: no closing modal, no re-poll', async (_name, end) => {
-    const { api, view, session } = setup([charging()]);
+    ['no answer (login ended)', async () => undefined, []],
+    ['a refusal (toasted by the request layer)', async () => { throw { code: 500, msg: '桩离线' }; }, []],
+    ['a dropped connection', async () => { throw new Error('offline'); }, ['网络异常，请稍后再试']],
+  ])('%s: no closing modal, no re-poll, and the end can be tried again', async (_name, end, toasts) => {
+    const { api, view, session, tp } = setup([charging()]);
     api.end.mockImplementation(end as never);
     await session.load({ orderNo: 'CD1' });
     await session.confirmEnd();
     await vi.advanceTimersByTimeAsync(2000);
     expect([view.closingShow, api.live.mock.calls.length]).toEqual([false, 1]);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(toasts);
+    await session.confirmEnd();
+    expect(api.end).toHaveBeenCalledTimes(2);
+  });
+
+  it('a slow end: taps while it is on its way send nothing', async () => {
+    const { api, session } = setup([charging()]);
+    api.end.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({}), 5000)));
+    await session.load({ orderNo: 'CD1' });
+    void session.confirmEnd();
+    for (let i = 0; i < 4; i += 1) {
+      await vi.advanceTimersByTimeAsync(1000);
+      void session.confirmEnd();
+    }
+    expect(api.end).toHaveBeenCalledOnce();
+  });
+
+  it('a first load without any answer says so and polls nothing', async () => {
+    const { api, session, tp } = setup([]);
+    api.live.mockRejectedValueOnce(new Error('offline'));
+    await session.load({ orderNo: 'CD1' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试']);
+    expect(tp.ui.state.loading).toBeNull();
+    expect(api.live).toHaveBeenCalledOnce();
   });
 
   it('the closing confirm hands over only in state 4', async () => {

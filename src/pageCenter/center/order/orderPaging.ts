@@ -46,6 +46,8 @@ export class OrderPaging {
   readonly state: OrderPagingState;
   private latest = 0;
   private inFlight = false;
+  /** The last page that arrived for the present filter; 0 until page 1 has. */
+  private arrived = 0;
 
   constructor(
     private readonly fetchPage: FetchPage,
@@ -58,6 +60,8 @@ export class OrderPaging {
   reload(patch: Partial<Pick<OrderListQuery, 'operatorId' | 'allOrderStatus'>> = {}, clear = false): Promise<void> {
     Object.assign(this.state.query, patch);
     this.state.total = -1;
+    // Until page 1 of this filter arrives, the next bottom reach asks for page 1 again.
+    this.arrived = 0;
     if (clear) this.state.rows = [];
     return this.load(1);
   }
@@ -65,7 +69,7 @@ export class OrderPaging {
   /** The next page on reaching the bottom; nothing while a page is on its way or every order is shown. */
   more(): Promise<void> {
     if (this.inFlight || this.state.rows.length === this.state.total) return Promise.resolve();
-    return this.load(this.state.query.pageNum + 1);
+    return this.load(this.arrived + 1);
   }
 
   private async load(pageNum: number): Promise<void> {
@@ -86,5 +90,6 @@ export class OrderPaging {
     this.state.rows = pageNum === 1 ? rows : [...this.state.rows, ...rows];
     this.state.total = totalOf(answer, this.state.rows.length);
     this.state.query.pageNum = pageNum;
+    this.arrived = pageNum;
   }
 }
