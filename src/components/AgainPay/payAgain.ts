@@ -26,6 +26,8 @@ export interface PayAgainDeps {
   pay(orderNo: string | undefined): Promise<unknown>;
   toast(title: string): void;
   succeeded(): void;
+  /** The login ended on the way: the login gate opens on the same tap. */
+  loginEnded(): void;
 }
 
 /** Answers whether the order was paid. */
@@ -35,6 +37,7 @@ export async function payAgain(orderNo: string | undefined, deps: PayAgainDeps):
   // error text ("Request failed with status code 502") is never the member's message.
   if (answer.kind === 'lost') deps.toast(NETWORK_FAILURE);
   // No answer (the login ended) is not a payment.
+  if (answer.kind === 'login-ended') deps.loginEnded();
   if (answer.kind !== 'data') return false;
   deps.toast('支付成功');
   deps.succeeded();

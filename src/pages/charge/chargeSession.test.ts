@@ -173,6 +173,14 @@ describe('ending the charge', () => {
     expect(api.end).toHaveBeenCalledOnce();
   });
 
+  it('a first answer that holds no live state is said, and nothing is polled', async () => {
+    const { api, session, tp } = setup(['not json']);
+    await session.load({ orderNo: 'CD1' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['服务异常，请稍后再试']);
+    expect(api.live).toHaveBeenCalledOnce();
+  });
+
   it('a first load without any answer says so and polls nothing', async () => {
     const { api, session, tp } = setup([]);
     api.live.mockRejectedValueOnce(new Error('offline'));

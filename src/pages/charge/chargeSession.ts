@@ -4,6 +4,7 @@ import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
 import { isEnvelope } from '@/common/allocationPoll';
 import { NETWORK_FAILURE, settle } from '@/common/answer';
+import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
 import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveRecord, ringOf, type ChargeView, type PageState } from './chargeView';
 
 export const POLL_MS = 10_000;
@@ -49,8 +50,11 @@ export class ChargeSession {
     try {
       this.orderNo = query.orderNo || String((await this.deps.api.running(this.equipmentId))?.orderNo ?? '');
       if (this.orderNo === '' || this.closed) return;
-      const applied = this.apply(await this.deps.api.live(this.orderNo, this.equipmentId));
+      const answer = await this.deps.api.live(this.orderNo, this.equipmentId);
+      const applied = this.apply(answer);
       if (applied && !this.closed) this.startTimers();
+      // An answer that holds no live state is said; no answer at all means the login ended.
+      else if (answer !== undefined && !this.closed) this.deps.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
     } catch (error) {
       // A failure code was toasted by the request layer; no answer at all is said here.
       if (!isEnvelope(error)) this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });

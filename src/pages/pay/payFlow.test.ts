@@ -226,6 +226,14 @@ describe('no second prepayment', () => {
     expect(gate).toHaveBeenCalledTimes(gates);
   });
 
+  it.each([{}, 'oops', { prepayInfo: '' }])('a unified order answering %j is said and pays nothing', async (answer) => {
+    const { tp, api, flow } = setup({});
+    api.unifiedOrder.mockResolvedValueOnce(answer as never);
+    await flow.pay('wxpay', 20);
+    expect(tp.payment.requests).toEqual([]);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['支付下单失败，请稍后再试']);
+  });
+
   it('a unified order that ended the login opens the login gate', async () => {
     const { tp, api, flow, gate } = setup({});
     api.unifiedOrder.mockResolvedValueOnce(undefined as never);

@@ -9,6 +9,7 @@ import { allocationOutcome, createAllocationPoll, type AllocationOutcome, type A
 import { PAYMENT_METHOD_KEY, START_FAILED } from '@/common/chargePages';
 import { NETWORK_FAILURE, settle, type Answer } from '@/common/answer';
 import { isPlatformError } from '@/platform/errors';
+import { isRecord } from '@/util/isRecord';
 
 export type PayChannel = 'alpay' | 'wxpay';
 
@@ -68,6 +69,7 @@ export interface PayStatus {
 
 export const BROWSER_PAYMENT_TEXT = '浏览器中无法使用微信支付和支付宝，请在霁禾电驿App中支付';
 export const STARTING_TEXT = '正在为您启动充电，请稍候';
+export const ORDER_FAILED_TEXT = '支付下单失败，请稍后再试';
 export const RESTART_LABEL = '重新启动充电';
 
 const allocates = (record: GunDetail | null): boolean => Number(record?.ofOrderCharge) === 1;
@@ -118,8 +120,13 @@ export class PayFlow {
     if (order.kind === 'login-ended') return this.deps.openLoginGate();
     if (order.kind === 'lost') return ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
     if (order.kind !== 'data') return;
+    const orderInfo = isRecord(order.data) ? order.data.prepayInfo : undefined;
+    // An order the provider could not be handed (no order information) is said, not paid.
+    if (orderInfo === undefined || orderInfo === null || orderInfo === '') {
+      return ui.showToast({ title: ORDER_FAILED_TEXT, icon: 'none' });
+    }
     try {
-      await this.deps.payment.requestPayment({ provider, orderInfo: order.data.prepayInfo });
+      await this.deps.payment.requestPayment({ provider, orderInfo });
     } catch (error) {
       if (isPlatformError(error, 'unavailable')) return this.browserOnly();
       this.deps.log('payment not completed', failureCode(error));

@@ -95,6 +95,7 @@ describe('order detail page', () => {
     ['an ended login', undefined, []],
     ['data that is no record', 'CD1', ['服务异常，请稍后再试']],
     ['a list for data', [paidOrder], ['服务异常，请稍后再试']],
+    ['an empty record ({code:200,data:null})', {}, ['服务异常，请稍后再试']],
   ])('goes back two pages after %s, saying why', async (_case, answer, toasts) => {
     const s = setup([answer]);
     await s.show();
