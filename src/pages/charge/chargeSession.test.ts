@@ -25,7 +25,10 @@ function setup(answers: unknown[], running: unknown = { orderNo: 'CD1' }) {
   const marks: number[] = [];
   const view = createChargeView();
   const session = new ChargeSession(
-    { api, ui: tp.platform.ui, redirectToDetail: (n) => redirects.push(n), markGunCharging: () => marks.push(1), now: () => Date.now(), log: () => {} },
+    {
+      api, ui: tp.platform.ui, redirectToDetail: (n) => redirects.push(n), markGunCharging: () => marks.push(1),
+      openLoginGate: () => redirects.push('login'), now: () => Date.now(), log: () => {},
+    },
     view,
   );
   return { tp, api, view, session, redirects, marks };
@@ -146,17 +149,18 @@ describe('ending the charge', () => {
   });
 
   it.each([
-    ['no answer (login ended)', async () => undefined, []],
+    ['no answer (login ended: the gate opens)', async () => undefined, []],
     ['a refusal (toasted by the request layer)', async () => { throw { code: 500, msg: '桩离线' }; }, []],
     ['a dropped connection', async () => { throw new Error('offline'); }, ['网络异常，请稍后再试']],
   ])('%s: no closing modal, no re-poll, and the end can be tried again', async (_name, end, toasts) => {
-    const { api, view, session, tp } = setup([charging()]);
+    const { api, view, session, tp, redirects } = setup([charging()]);
     api.end.mockImplementation(end as never);
     await session.load({ orderNo: 'CD1' });
     await session.confirmEnd();
     await vi.advanceTimersByTimeAsync(2000);
     expect([view.closingShow, api.live.mock.calls.length]).toEqual([false, 1]);
     expect(tp.ui.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(redirects).toEqual(_name.startsWith('no answer') ? ['login'] : []);
     await session.confirmEnd();
     expect(api.end).toHaveBeenCalledTimes(2);
   });

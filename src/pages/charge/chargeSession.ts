@@ -22,6 +22,8 @@ export interface ChargeDeps {
   api: ChargeApi;
   ui: UiKind;
   redirectToDetail(orderNo: string): void;
+  /** Opens the login gate (the token has just been cleared by a 401/403 answer). */
+  openLoginGate(): void;
   /** Tells the store the gun is charging (userGunDetail.gunStatus 2). */
   markGunCharging(): void;
   now(): number;
@@ -97,7 +99,9 @@ export class ChargeSession {
       this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
       this.deps.log('ending the charge failed', answer.error);
     }
-    // A refusal was toasted; an ended login means the charge was not ended by us.
+    // A refusal was toasted; an ended login means the charge was not ended by us, and the
+    // member meets the login gate at once rather than a button that did nothing.
+    if (answer.kind === 'login-ended' && !this.closed) this.deps.openLoginGate();
     if (answer.kind !== 'data' || this.closed) return;
     this.view.closingShow = true;
     const timer = setTimeout(() => {
