@@ -14,6 +14,12 @@ function position(raw: string): { longitude: number; latitude: number } {
 
 export type PlatformName = 'web' | 'sim' | 'test';
 
+/**
+ * The platform the app is built for, compared as a literal so the bundler drops the other
+ * platform's code: a web build carries none of the stand-ins.
+ */
+export const buildPlatform: 'web' | 'sim' = import.meta.env.VITE_PLATFORM === 'sim' ? 'sim' : 'web';
+
 export const settings = {
   platform: text(import.meta.env.VITE_PLATFORM, 'web') as PlatformName,
   productionBaseUrl: text(import.meta.env.VITE_PRODUCTION_BASE_URL, '/prod-api'),
@@ -27,7 +33,11 @@ export const settings = {
   agreementSite: text(import.meta.env.VITE_AGREEMENT_SITE, '/sim-assets/site'),
   hotline: text(import.meta.env.VITE_HOTLINE),
   miniProgramId: text(import.meta.env.VITE_MINI_PROGRAM_ID),
+  /** Opened instead of the invitation card by WeChat versions without mini programs. */
+  invitationWebUrl: text(import.meta.env.VITE_INVITATION_WEB_URL, '/sim-assets/site/invitation.html'),
   mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL, '/sim-assets/tiles/{z}/{x}/{y}.png'),
+  /** The decorative picture of the invoice notes page, kept on the picture server. */
+  invoiceNoticePicture: text(import.meta.env.VITE_INVOICE_NOTICE_PICTURE, '/sim-assets/img/invoice-notice.png'),
   /** Shared with the server for the unified-order signature; never logged or shown. */
   paySignKey: text(import.meta.env.VITE_PAY_SIGN_KEY),
   /** Twelve lower-case letters every pile holds too; digested into owner authentication, never logged. */
