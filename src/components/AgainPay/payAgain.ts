@@ -1,6 +1,9 @@
 // Paying an unpaid order again: taps are debounced, and only a defined answer is a payment.
 import { NETWORK_FAILURE, settle } from '@/common/answer';
 
+// Other member actions read the network message from here too.
+export { NETWORK_FAILURE };
+
 export const PAY_DEBOUNCE_MS = 500;
 
 /** Runs `action` once, `waitMs` after the last of a run of calls. */
