@@ -235,6 +235,12 @@ describe('response interceptor', () => {
 });
 
 describe('a failed transport', () => {
+  // Any answer ends a run of refusals: each test starts without one.
+  beforeEach(async () => {
+    await clientAnswering({ code: 200 })({ method: 'GET', url: '/a' });
+    sent = [];
+  });
+
   function refusing(status: number, data: unknown = '<html>refused</html>'): AxiosAdapter {
     return async (config) => {
       sent.push(config);
@@ -255,16 +261,29 @@ describe('a failed transport', () => {
   });
 
   it.each([
-    [431, ''],
-    [400, ''],
-    [413, ''],
-    [404, 'tok'],
-    [429, 'tok'],
-  ])('HTTP %i without an envelope leaves the token %j', async (status, left) => {
+    // status, the token after one refusal, after three in a row
+    [431, '', ''],
+    [400, 'tok', ''],
+    [413, 'tok', ''],
+    [404, 'tok', 'tok'],
+    [429, 'tok', 'tok'],
+  ])('HTTP %i without an envelope leaves the token %j after one refusal, %j after three', async (status, once, thrice) => {
     env.storage.setItem('token', 'tok');
     const request = createHttpClient({ adapter: refusing(status), getBaseUrl: () => '' });
     await expect(request({ method: 'GET', url: '/a' })).rejects.toBeInstanceOf(RequestError);
-    expect(env.storage.getItem('token')).toBe(left);
+    expect(env.storage.getItem('token')).toBe(once);
+    env.storage.setItem('token', 'tok');
+    for (let i = 0; i < 3; i += 1) await request({ method: 'GET', url: '/a' }).catch(() => undefined);
+    expect(env.storage.getItem('token')).toBe(thrice);
+  });
+
+  it('an answer between two refusals starts the count again', async () => {
+    env.storage.setItem('token', 'tok');
+    const refused = createHttpClient({ adapter: refusing(400), getBaseUrl: () => '' });
+    for (let i = 0; i < 2; i += 1) await refused({ method: 'GET', url: '/a' }).catch(() => undefined);
+    await clientAnswering({ code: 200 })({ method: 'GET', url: '/b' });
+    for (let i = 0; i < 2; i += 1) await refused({ method: 'GET', url: '/a' }).catch(() => undefined);
+    expect(env.storage.getItem('token')).toBe('tok');
   });
 
   it.each([

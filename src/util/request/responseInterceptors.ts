@@ -60,21 +60,30 @@ function customOf(config: InternalAxiosRequestConfig | undefined): RequestCustom
 
 /** Unwraps every answer the client delivers. */
 export function onResponse(response: AxiosResponse): Promise<unknown> {
+  refusedInARow = 0;
   logRequest(response.config);
   return settleEnvelope(response.data, customOf(response.config));
 }
 
 // Statuses that name the path or the moment, not the member: they never cost the login.
 const PATH_OR_MOMENT = new Set([404, 405, 408, 429]);
+const HEADER_TOO_LARGE = 431;
+/** Refusals in a row, without any answer between, that mark the token as the cause. */
+export const REFUSALS_BEFORE_DROP = 3;
+let refusedInARow = 0;
 
 /**
- * A token the server refuses at the HTTP level (431 for a header too large, or another 4xx
- * without an envelope) would be refused on every later request as well: drop it, so the
- * next request goes without and the member meets the login gate instead of a dead app.
+ * A token the server refuses at the HTTP level would be refused on every later request as
+ * well: drop it, so the next request goes without and the member meets the login gate
+ * instead of a dead app. 431 (header too large) names the token at once; another 4xx
+ * without an envelope only when it repeats, so one odd refusal never ends a login.
  */
 function dropRefusedToken(config: InternalAxiosRequestConfig | undefined, status: number | undefined): void {
   if (status === undefined || status < 400 || status > 499 || PATH_OR_MOMENT.has(status)) return;
   if (!config?.headers?.has?.('Authorization')) return;
+  refusedInARow += 1;
+  if (status !== HEADER_TOO_LARGE && refusedInARow < REFUSALS_BEFORE_DROP) return;
+  refusedInARow = 0;
   getPlatform().storage.setItem(TOKEN_KEY, '');
 }
 
