@@ -67,7 +67,7 @@ export function createDomainState(seed = 1, now: () => number = Date.now): Domai
     preferences: new Map(), favourites: new Map([[SEED_MEMBERS.owner, new Set([1001, 1003])]]),
     balances: new Map([[SEED_MEMBERS.owner, new Map([['OP01', 200], ['OP02', 50]])]]),
     payOrders: new Map(), allocations: new Map(), counters: { order: 0, pay: 0, pref: 0 },
-    discovery: createDiscoveryState(),
+    discovery: createDiscoveryState(now()),
   };
   seedHistory(state);
   return state;

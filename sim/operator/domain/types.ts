@@ -10,6 +10,8 @@ export interface SimRequest {
   /** The body text as sent; absent when a handler is called without a wire request. */
   rawBody?: string;
   memberId: string | null;
+  /** The logged-in member's name and picture, for what the operator writes in the member's name. */
+  profile?: { wechatNickname: string; wechatAvatar: string };
   headers: Record<string, string>;
 }
 
