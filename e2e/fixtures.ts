@@ -66,12 +66,15 @@ export async function loginAs(page: Page, request: APIRequestContext, phone = '1
   const envelope = (await res.json()) as Envelope & { data?: { access_token?: string } };
   const token = envelope.data?.access_token;
   if (!token) throw new Error(`login of ${phone} refused: ${envelope.msg}`);
-  await page.addInitScript((value) => window.localStorage.setItem('token', JSON.stringify(value)), token);
+  await page.addInitScript((value) => {
+    if (window.top === window) window.localStorage.setItem('token', JSON.stringify(value));
+  }, token);
   return token;
 }
 
 // Every test starts on a freshly seeded stand-in, at phone size (set in playwright.config.ts),
-// with the first-start privacy consent already accepted unless the test asks to see it.
+// with the first-start privacy consent already accepted unless the test asks to see it. The storage is
+// set in the app's own window only: a sandboxed frame inside it (web view, agreements) has none.
 export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; locationAnswered: boolean; greetingDue: boolean }>({
   consentAccepted: [true, { option: true }],
   // The daily greeting poster covers the home page; only the poster's own road asks for it.
@@ -90,12 +93,14 @@ export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; lo
   page: async ({ page, consentAccepted, locationAnswered }, use) => {
     if (locationAnswered) {
       await page.addInitScript(() => {
+        if (window.top !== window) return;
         const asked = ['showLocal', 'disLocal'].some((k) => window.localStorage.getItem(k) !== null);
         if (!asked) window.localStorage.setItem('showLocal', 'true');
       });
     }
     if (consentAccepted) {
       await page.addInitScript(() => {
+        if (window.top !== window) return;
         if (window.localStorage.getItem('shellPrivacyConsentVersion') === null) {
           window.localStorage.setItem('shellPrivacyConsentVersion', JSON.stringify('1'));
         }
