@@ -22,8 +22,9 @@ export async function watch(page: Page): Promise<Watch> {
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400) seen.failedPictures.push(`${r.status()} ${r.url()}`);
   });
+  // A picture whose page was left before it arrived was dropped by the browser, not broken.
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') seen.failedPictures.push(`failed ${r.url()}`);
+    if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED') seen.failedPictures.push(`failed ${r.url()}`);
   });
   // Every toast the page shows, kept in order, however briefly it stood; and every promise
   // rejection nobody handled.

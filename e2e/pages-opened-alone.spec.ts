@@ -141,8 +141,9 @@ const OWN_BACK: Record<string, string> = {
   '/pagesOther/scodeMac/miniScode': '[data-test="scan-back"]',
 };
 
-// Pages whose way back, with nothing below, is their parent rather than the home tab.
-const PARENT: Record<string, RegExp> = {
+// Pages whose own arrow, with nothing below, leads to their parent rather than the home tab (the
+// system back of a page alone always leads home).
+const ARROW_TO: Record<string, RegExp> = {
   '/pagesOther/scode/appScode': CENTRE,
   '/pagesOther/scode/miniScode': CENTRE,
   '/pagesOther/scodeMac/appScode': CENTRE,
@@ -151,7 +152,7 @@ const PARENT: Record<string, RegExp> = {
 
 const shownPath = (page: Page): string => new URL(page.url()).hash.slice(1).split('?')[0] ?? '';
 
-/** The way back from the page now shown: the tab bar, its own back arrow, or the shell's arrow and the browser back. */
+/** The way back from the page now shown: the tab bar, or its back arrow and the system back. */
 async function checkWayBack(page: Page, where: string): Promise<void> {
   const path = shownPath(page);
   const route = routeTable.find((r) => r.path === path);
@@ -162,13 +163,19 @@ async function checkWayBack(page: Page, where: string): Promise<void> {
   }
   const own = OWN_BACK[path];
   if (route?.window.navigationStyle === 'custom') {
+    // Its own arrow, then the system back on the page opened alone once more.
     expect(own, `${path} draws its own header: name its back arrow`).toBeDefined();
+    const address = page.url();
     await page.locator(own as string).filter({ visible: true }).click();
+    await expect(page, `back arrow of ${where}`).toHaveURL(ARROW_TO[path] ?? HOME);
+    await page.goto(address);
+    await page.reload();
+    await page.waitForLoadState('networkidle');
   } else {
     await expect(page.locator('.shell-nav__back').filter({ visible: true }), `back arrow on ${where}`).toHaveCount(1);
-    await page.goBack();
   }
-  await expect(page, `back from ${where}`).toHaveURL(PARENT[path] ?? HOME);
+  await page.goBack();
+  await expect(page, `system back from ${where}`).toHaveURL(HOME);
 }
 
 test('every page of the route table has its row', () => {
