@@ -137,6 +137,9 @@ export interface Coupon {
   /** null: usable at every station. */
   stationIds: number[] | null;
   expireTime: string;
+  subTitle?: string;
+  useRule?: string;
+  couponRemark?: string;
 }
 
 export interface Preference {
@@ -181,6 +184,10 @@ export interface DomainState {
   payOrders: Map<string, PayOrder>;
   allocations: Map<string, AllocationEntry>;
   counters: { order: number; pay: number; pref: number };
+  /** What the operator keeps of each home pile beyond its gun, by equipmentId. */
+  piles: Map<string, import('./piles').PileRecord>;
+  /** Members' display names, for the key lists (kept current from the member records). */
+  memberNames: Map<string, string>;
   /** Search history, and what else the station pages keep per member. */
   discovery: DiscoveryState;
 }

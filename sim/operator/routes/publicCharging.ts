@@ -7,6 +7,7 @@ import { routes as orderRoutes } from '../areas/orders';
 import { routes as paymentRoutes } from '../areas/payments';
 import { routes as preferenceRoutes } from '../areas/preferences';
 import { routes as stationRoutes } from '../areas/stations';
+import { routes as pileRoutes } from '../areas/piles';
 import { routes as discoveryRoutes } from '../areas/discovery';
 import { advance, confirmPayment, createDomainState, resetDomain } from '../domain';
 import type { DomainState, SimRoute } from '../domain/types';
@@ -14,7 +15,7 @@ import { privateEquipmentsOf } from '../domain/guns';
 import { setGreetingsDue } from '../domain/greetings';
 import type { OperatorState } from '../state';
 
-const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes];
+const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes, ...pileRoutes];
 
 function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
   const out: Record<string, string> = {};
@@ -26,6 +27,7 @@ function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
 
 /** The member records list the personal piles the domain lets each member use. */
 export function syncPrivateEquipments(state: OperatorState, domain: DomainState): void {
+  domain.memberNames = new Map(state.members.map((m) => [String(m.memberId), m.wechatNickname]));
   for (const member of state.members) member.privateEquipments = privateEquipmentsOf(domain, String(member.memberId));
 }
 
