@@ -34,8 +34,9 @@ export const stationinfoStationInfo = (stationId: QueryValue) =>
 export const stationMap = (params: { stationId: Id; latitude: QueryValue; longitude: QueryValue }) =>
   get<Station>({ url: '/basedata/stationinfo/stationMap', params });
 
-export const basedataFavoritesChangeFavorites = (stationId: QueryValue) =>
-  put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]) }));
+/** With `catch`, a refused toggle rejects with the envelope, so a heart turned early can turn back. */
+export const basedataFavoritesChangeFavorites = (stationId: QueryValue, options: { catch?: boolean } = {}) =>
+  put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]), catch: options.catch }));
 
 export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery) =>
   post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body }));

@@ -18,14 +18,19 @@ export interface ScanFlowDeps {
   keepCode(gunCode: string): void;
   keepDetail(detail: GunDetail | undefined): void;
   handOff(detail: GunDetail | undefined): Promise<void> | void;
+  /**
+   * 'afterScan' (the native map's bar): a confirmed question is not recorded, every read code
+   * records the consent instead. Default: the confirmation is recorded.
+   */
+  consent?: 'onConfirm' | 'afterScan';
 }
 
 /** Asks for the camera consent until the member confirms it once on this phone. */
-export async function ensureScanConsent(platform: ScanFlowDeps['platform']): Promise<boolean> {
+export async function ensureScanConsent(platform: ScanFlowDeps['platform'], record = true): Promise<boolean> {
   if (platform.storage.getItem(SCAN_CONSENT_KEY)) return true;
   const answer = await platform.ui.showModal({ content: SCAN_CONSENT_TEXT, showCancel: true });
   if (!answer.confirm) return false;
-  platform.storage.setItem(SCAN_CONSENT_KEY, true);
+  if (record) platform.storage.setItem(SCAN_CONSENT_KEY, true);
   return true;
 }
 
@@ -42,9 +47,11 @@ async function readCode(platform: ScanFlowDeps['platform']): Promise<string | un
 
 export async function runScan(deps: ScanFlowDeps): Promise<ScanOutcome> {
   const { ui } = deps.platform;
-  if (!(await ensureScanConsent(deps.platform))) return 'refused';
+  const afterScan = deps.consent === 'afterScan';
+  if (!(await ensureScanConsent(deps.platform, !afterScan))) return 'refused';
   const text = await readCode(deps.platform);
   if (text === undefined) return 'scan-failed';
+  if (afterScan) deps.platform.storage.setItem(SCAN_CONSENT_KEY, true);
   if (!isChargingQrCode(text)) {
     await ui.showModal({ title: '提示', content: NOT_A_GUN_TEXT, showCancel: false });
     return 'not-a-gun';

@@ -1,0 +1,116 @@
+// The map view over Leaflet. Loaded only by the map pages (see index.ts).
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { boundedScale, drawableMarkers, isPosition, lookKey } from './drawable';
+import { markerElement } from './markerIcon';
+import type { MapMarker, MapPosition, MapSurface, MapViewListeners, MapViewOptions, MarkerId } from './types';
+
+interface Shown {
+  marker: L.Marker;
+  look: string;
+  latitude: number;
+  longitude: number;
+}
+
+function iconOf(m: MapMarker): L.DivIcon {
+  return L.divIcon({ html: markerElement(m), className: 'map-marker-icon', iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height] });
+}
+
+/** Markers keyed by id: a new list moves, redraws, adds and removes only what changed. */
+export class MarkerLayer {
+  private readonly shown = new Map<string, Shown>();
+
+  constructor(private readonly map: L.Map, private readonly onTap: (id: MarkerId) => void) {}
+
+  set(markers: readonly MapMarker[]): void {
+    const keep = new Set<string>();
+    for (const m of drawableMarkers(markers)) {
+      const key = String(m.id);
+      keep.add(key);
+      const had = this.shown.get(key);
+      if (had) this.update(had, m);
+      else this.shown.set(key, this.add(m));
+    }
+    for (const [key, had] of this.shown) {
+      if (keep.has(key)) continue;
+      had.marker.remove();
+      this.shown.delete(key);
+    }
+  }
+
+  get size(): number {
+    return this.shown.size;
+  }
+
+  private add(m: MapMarker): Shown {
+    const marker = L.marker([m.latitude, m.longitude], { icon: iconOf(m), keyboard: false });
+    const id = m.id;
+    marker.on('click', () => this.onTap(id));
+    marker.addTo(this.map);
+    return { marker, look: lookKey(m), latitude: m.latitude, longitude: m.longitude };
+  }
+
+  private update(had: Shown, m: MapMarker): void {
+    if (had.latitude !== m.latitude || had.longitude !== m.longitude) {
+      had.marker.setLatLng([m.latitude, m.longitude]);
+      had.latitude = m.latitude;
+      had.longitude = m.longitude;
+    }
+    const look = lookKey(m);
+    if (look === had.look) return;
+    had.marker.setIcon(iconOf(m));
+    had.look = look;
+  }
+}
+
+const toPosition = (at: L.LatLng): MapPosition => ({ latitude: at.lat, longitude: at.lng });
+
+export function createLeafletSurface(element: HTMLElement, options: MapViewOptions, listeners: MapViewListeners): MapSurface {
+  const { minScale, maxScale } = options;
+  const map = L.map(element, {
+    zoomControl: false,
+    attributionControl: false,
+    zoomSnap: 0.1,
+    zoomDelta: 1,
+    wheelPxPerZoomLevel: 120,
+    minZoom: minScale,
+    maxZoom: maxScale,
+  });
+  // A tile that fails to load leaves a blank square; the markers and taps keep working.
+  L.tileLayer(options.tileUrl, { minZoom: minScale, maxZoom: maxScale, maxNativeZoom: 18 }).addTo(map);
+  map.setView([options.centre.latitude, options.centre.longitude], boundedScale(options.scale, minScale, maxScale, 12), { animate: false });
+
+  // Moves the page's code starts report as 'update', the member's as 'gesture'.
+  let byCode = false;
+  map.on('movestart', () => listeners.regionChange({ type: 'begin', causedBy: byCode ? 'update' : 'gesture' }));
+  map.on('moveend', () => {
+    const causedBy = byCode ? 'update' : 'gesture';
+    byCode = false;
+    listeners.regionChange({ type: 'end', causedBy });
+  });
+  map.on('click', (e: L.LeafletMouseEvent) => listeners.tap(toPosition(e.latlng)));
+  const layer = new MarkerLayer(map, (id) => listeners.markerTap(id));
+
+  const byCodeMove = (move: () => void): void => {
+    byCode = true;
+    move();
+  };
+  return {
+    setCentre(at) {
+      if (isPosition(at)) byCodeMove(() => map.setView([at.latitude, at.longitude], map.getZoom(), { animate: false }));
+    },
+    setScale(scale) {
+      const next = boundedScale(scale, minScale, maxScale, map.getZoom());
+      byCodeMove(() => map.setZoom(next, { animate: false }));
+    },
+    setMarkers: (markers) => layer.set(markers),
+    // Fractional zoom steps of 0.1 carry float noise (12.600000000000001): read them as set.
+    getScale: () => Promise.resolve(Math.round(map.getZoom() * 1000) / 1000),
+    getCentre: () => Promise.resolve(toPosition(map.getCenter())),
+    moveTo(at) {
+      if (isPosition(at)) byCodeMove(() => map.panTo([at.latitude, at.longitude], { animate: false }));
+      return Promise.resolve();
+    },
+    destroy: () => map.remove(),
+  };
+}
