@@ -1,7 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { solidPng } from './png';
-
-const TILE = solidPng(256, 256, [232, 238, 228]);
+import { gridTile } from './tiles';
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -52,7 +50,7 @@ export function serveAsset(pathname: string, query: URLSearchParams, res: Server
     return;
   }
   if (/^tiles\/\d+\/\d+\/\d+\.png$/.test(rest)) {
-    send(res, 200, 'image/png', TILE);
+    send(res, 200, 'image/png', gridTile());
     return;
   }
   if (rest === 'site/agreement' || rest === 'site/agreement/') {

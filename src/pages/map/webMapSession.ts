@@ -10,6 +10,10 @@ import { radiusForScale, sameRadius, scaleForRadius, storedRadius, wholeKmBetwee
 export const WATCH_MS = 500;
 export const MAP_PAGE_SIZE = 40;
 
+export function startQuery(at: MapPosition): WebMapQuery {
+  return { distance: '5', latitude: at.latitude, longitude: at.longitude, orderBy: '' };
+}
+
 export interface WebMapQuery {
   distance: string;
   latitude: number;
@@ -33,14 +37,12 @@ export interface WebMapDeps {
 const ignore = (): void => undefined;
 
 export class WebMapSession {
-  readonly query: WebMapQuery;
   watcherRadius = '5';
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly loads = new LatestOnly();
 
-  constructor(private readonly deps: WebMapDeps, at: MapPosition) {
-    this.query = { distance: '5', latitude: at.latitude, longitude: at.longitude, orderBy: '' };
-  }
+  /** The query is the page's own (reactive) record, so its radius bar shows every change. */
+  constructor(private readonly deps: WebMapDeps, readonly query: WebMapQuery) {}
 
   /** Creation: search around the member's position and draw the map there. */
   open(at: MapPosition): void {
