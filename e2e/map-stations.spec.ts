@@ -44,8 +44,9 @@ test('the web-view map shows the member\'s own marker and the stations around it
   const labels = await stationMarkers(page).locator('.map-marker__label').allTextContents();
   expect(labels.length).toBeGreaterThan(3);
   expect(labels.every((t) => /^(快 \d+\/\d+)?( 慢 \d+\/\d+)?$/.test(t) && t !== '')).toBe(true);
-  const bodies = (await sim.journal('/basedata/stationinfo/page')).map((e) => e.body as Record<string, unknown>);
-  expect(bodies.at(-1)).toMatchObject({ distance: '5', orderBy: '' });
+  // The phone's position arrives just after the page opened: the map and its search move there.
+  const lastBody = async () => (await sim.journal('/basedata/stationinfo/page')).at(-1)?.body as Record<string, unknown>;
+  await expect.poll(lastBody).toMatchObject({ distance: '5', orderBy: '', ...HERE });
   await expect(page.locator('[data-test="map-radius"]').filter({ visible: true })).toHaveText('距离您5km');
 });
 

@@ -13,7 +13,7 @@ async function zoomOut(page: Page, steps: number): Promise<void> {
   }
 }
 
-async function lastRadius(page: Page, sim: { journal(path: string): Promise<{ body: unknown }[]> }): Promise<unknown> {
+async function lastRadius(sim: { journal(path: string): Promise<{ body: unknown }[]> }): Promise<unknown> {
   const entries = await sim.journal('/basedata/stationinfo/page');
   return (entries.at(-1)?.body as Record<string, unknown> | undefined)?.distance;
 }
@@ -26,7 +26,7 @@ test('zooming the native map out widens the radius and shows more stations', asy
   const near = await stationMarkers(page).count();
   await zoomOut(page, 6);
   await expect(radius(page)).not.toHaveText('距离您 5 km');
-  await expect.poll(() => lastRadius(page, sim)).not.toBe('5');
+  await expect.poll(() => lastRadius(sim)).not.toBe('5');
   await expect.poll(() => stationMarkers(page).count()).toBeGreaterThan(near);
 });
 
@@ -37,10 +37,10 @@ test('zooming the web-view map out widens the radius, and the store keeps it for
   const near = await stationMarkers(page).count();
   await zoomOut(page, 6);
   await expect(radius(page)).not.toHaveText('距离您5km');
-  await expect.poll(() => lastRadius(page, sim)).not.toBe('5');
+  await expect.poll(() => lastRadius(sim)).not.toBe('5');
   await expect.poll(() => stationMarkers(page).count()).toBeGreaterThan(near);
   const shown = (await radius(page).textContent()) ?? '';
   await page.locator('[data-test="map-list"]').filter({ visible: true }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/home/);
-  await expect(page.locator('[data-test="radius"]')).toHaveText(shown.replace('距离您', '距离您'));
+  await expect(page.locator('[data-test="radius"]')).toHaveText(shown);
 });

@@ -47,6 +47,11 @@ export class WebMapSession {
   /** Creation: search around the member's position and draw the map there. */
   open(at: MapPosition): void {
     this.startWatcher();
+    this.follow(at);
+  }
+
+  /** Searches around a new position and moves the map there. */
+  follow(at: MapPosition): void {
     this.query.latitude = at.latitude;
     this.query.longitude = at.longitude;
     void this.deps.map()?.moveToLocation(at).catch(ignore);
