@@ -58,8 +58,20 @@ export class MarkerLayer {
     }
     const look = lookKey(m);
     if (look === had.look) return;
-    had.marker.setIcon(iconOf(m));
     had.look = look;
+    const icon = iconOf(m);
+    const outer = had.marker.getElement();
+    if (!outer) {
+      had.marker.setIcon(icon);
+      return;
+    }
+    // Redrawn inside the element Leaflet listens on, so a tap landing during the redraw still counts.
+    had.marker.options.icon = icon;
+    outer.style.width = `${m.width}px`;
+    outer.style.height = `${m.height}px`;
+    outer.style.marginLeft = `${-m.width / 2}px`;
+    outer.style.marginTop = `${-m.height}px`;
+    outer.replaceChildren(markerElement(m));
   }
 }
 
