@@ -33,4 +33,63 @@ describe('web-view map page', () => {
     expect(h.store.state.distance).toBe('50');
     expect(h.callsTo('POST /basedata/stationinfo/page').at(-1)?.data).toMatchObject({ distance: '50' });
   });
+
+  it('a tapped station marker grows to 65, shows its card and asks once; the member\'s own marker sends nothing', async () => {
+    const { h, w, fire, view } = mountMap({ 'GET /basedata/stationinfo/stationMap': () => ({ stationId: 2, stationName: '站2' }) });
+    await settle(10);
+    fire('onLoad');
+    fire('onShow');
+    await settle(20);
+    expect(view().markers.map((m) => m.id)).toEqual(['1', '2', '3', -1]);
+    expect(view().markers.at(-1)).toMatchObject({ width: 30 });
+    expect(view().markers.at(-1)?.label).toBeUndefined();
+    view().tapMarker(-1);
+    expect(h.callsTo('GET /basedata/stationinfo/stationMap')).toHaveLength(0);
+    view().tapMarker('2');
+    view().tapMarker('2');
+    await settle(10);
+    expect(h.callsTo('GET /basedata/stationinfo/stationMap')).toHaveLength(1);
+    expect(h.callsTo('GET /basedata/stationinfo/stationMap')[0]?.params).toMatchObject({ stationId: '2', latitude: 36.12726048645948 });
+    expect(view().markers.map((m) => m.width)).toEqual([50, 65, 50, 30]);
+    expect(h.tp.ui.state.loading).toBeNull();
+    expect(w.findComponent({ name: 'List' }).props('dataList')).toEqual([{ stationId: 2, stationName: '站2' }]);
+    const searches = h.callsTo('POST /basedata/stationinfo/page').length;
+    view().tap();
+    await settle(10);
+    expect(w.findComponent({ name: 'List' }).exists()).toBe(false);
+    expect(h.callsTo('POST /basedata/stationinfo/page')).toHaveLength(searches + 1);
+  });
+
+  it('nothing polls while the page is hidden; nationwide from the store asks without a radius at scale 4', async () => {
+    const { h, fire, view } = mountMap();
+    h.store.commit('distance', '999');
+    await settle(10);
+    fire('onLoad');
+    fire('onShow');
+    await settle(20);
+    expect(view().scale).toBe(4);
+    expect(h.callsTo('POST /basedata/stationinfo/page').at(-1)?.data).not.toHaveProperty('distance');
+    expect(h.store.state.distance).toBe('999');
+    fire('onHide');
+    const asks = vi.spyOn(view(), 'getScale');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(asks).not.toHaveBeenCalled();
+  });
+
+  it('follows the phone\'s first position until the member moves the map', async () => {
+    const { h, fire, view } = mountMap();
+    await settle(10);
+    fire('onLoad');
+    fire('onShow');
+    await settle(20);
+    h.store.commit('nowJW', { latitude: 36.5, longitude: 120.5 });
+    await settle(10);
+    expect(h.callsTo('POST /basedata/stationinfo/page').at(-1)?.data).toMatchObject({ latitude: 36.5, longitude: 120.5 });
+    expect(view().centre).toEqual({ latitude: 36.5, longitude: 120.5 });
+    view().gesture({ centre: { latitude: 36.6, longitude: 120.6 } });
+    h.store.commit('nowJW', { latitude: 36.7, longitude: 120.7 });
+    await settle(10);
+    expect(view().centre).toEqual({ latitude: 36.6, longitude: 120.6 });
+    expect(view().markers.at(-1)).toMatchObject({ id: -1, latitude: 36.7, longitude: 120.7 });
+  });
 });
