@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const [,, url, out, wait] = process.argv;
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox','--disable-gpu'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', permissions: ['geolocation'], geolocation: { latitude: 36.0669, longitude: 120.3826 } });
+const p = await ctx.newPage();
+p.on('console', m => { if (m.type()==='error' || m.type()==='warning') console.log('console:', m.text().slice(0,200)); });
+p.on('response', r => { if (r.status() >= 400) console.log('HTTP', r.status(), r.url()); }); p.on('pageerror', e => console.log('pageerror', e.message));
+await p.goto(url); await p.waitForTimeout(1500); const ok = p.getByText('同意', { exact: true }); if (await ok.count()) await ok.first().click(); await p.waitForTimeout(Number(wait ?? 3000));
+await p.screenshot({ path: out });
+console.log(await p.evaluate(() => document.body.innerText.slice(0, 400)));
+await b.close();
