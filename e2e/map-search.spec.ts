@@ -25,3 +25,15 @@ test('a radius picked on the native map is kept for the home list', async ({ pag
   await page.locator('[data-test="map-list"]').filter({ visible: true }).click();
   await expect(page.locator('[data-test="radius"]')).toHaveText('距离您20km');
 });
+
+test('the web-view map\'s search box opens the station search, its "列表" the home tab', async ({ page }) => {
+  await page.goto('/#/pages/map/map');
+  const bar = page.locator('.web-map');
+  await expect(bar.locator('[data-test="map-button"]')).toHaveText('列表');
+  await bar.locator('[data-test="search-box"]').click();
+  await expect(page).toHaveURL(/#\/pages\/home\/search\/search$/);
+  await expect(page.locator('[data-test="search-input"]').filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await bar.locator('[data-test="map-button"]').click();
+  await expect(page).toHaveURL(/#\/pages\/home\/home/);
+});

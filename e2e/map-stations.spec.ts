@@ -46,7 +46,12 @@ test('the web-view map shows the member\'s own marker and the stations around it
   expect(labels.every((t) => /^(快 \d+\/\d+)?( 慢 \d+\/\d+)?$/.test(t) && t !== '')).toBe(true);
   // The phone's position arrives just after the page opened: the map and its search move there.
   const lastBody = async () => (await sim.journal('/basedata/stationinfo/page')).at(-1)?.body as Record<string, unknown>;
-  await expect.poll(lastBody).toMatchObject({ distance: '5', orderBy: '', ...HERE });
+  // The map's centre lands on whole pixels: a few metres off the position itself.
+  await expect.poll(async () => {
+    const body = await lastBody();
+    return Math.hypot(Number(body.latitude) - HERE.latitude, Number(body.longitude) - HERE.longitude);
+  }).toBeLessThan(0.001);
+  expect(await lastBody()).toMatchObject({ distance: '5', orderBy: '' });
   await expect(page.locator('[data-test="map-radius"]').filter({ visible: true })).toHaveText('距离您5km');
 });
 

@@ -40,7 +40,7 @@ test('zooming the web-view map out widens the radius, and the store keeps it for
   await expect.poll(() => lastRadius(sim)).not.toBe('5');
   await expect.poll(() => stationMarkers(page).count()).toBeGreaterThan(near);
   const shown = (await radius(page).textContent()) ?? '';
-  await page.locator('[data-test="map-list"]').filter({ visible: true }).click();
+  await page.locator('.web-map [data-test="map-button"]').click();
   await expect(page).toHaveURL(/#\/pages\/home\/home/);
   await expect(page.locator('[data-test="radius"]')).toHaveText(shown);
 });

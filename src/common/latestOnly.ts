@@ -1,15 +1,19 @@
-// Answers of overlapping requests: only the one asked last may take effect, so a late answer
-// to an earlier request never replaces what a later one showed.
+// Hands out a ticket per sent request; only the newest ticket's answer may take effect, so a
+// slow answer to an older request never replaces what a later one showed.
 export class LatestOnly {
-  private issued = 0;
+  private last = 0;
 
-  /** A ticket for a new request; every earlier ticket is stale from now on. */
-  next(): number {
-    this.issued += 1;
-    return this.issued;
+  issue(): number {
+    this.last += 1;
+    return this.last;
+  }
+
+  /** Drops every ticket handed out so far. */
+  cancel(): void {
+    this.last += 1;
   }
 
   isLatest(ticket: number): boolean {
-    return ticket === this.issued;
+    return ticket === this.last;
   }
 }

@@ -44,3 +44,17 @@ describe('map view', () => {
     await expect((w.vm as InstanceType<typeof MapView>).context().getCenterLocation()).rejects.toMatchObject({ code: 'unavailable' });
   });
 });
+
+describe('map view moves asked for while the map loads', () => {
+  it('makes only the last one, before any later question is answered', async () => {
+    const h = homeHarness();
+    const w = mount(MapView, { props: { latitude: 36, longitude: 120 }, global: h.global });
+    const context = (w.vm as InstanceType<typeof MapView>).context();
+    void context.moveToLocation({ latitude: 30, longitude: 110 });
+    void context.moveToLocation({ latitude: 31, longitude: 111 });
+    const centre = context.getCenterLocation();
+    await settle();
+    expect(h.tp.map.view?.moves).toEqual([{ latitude: 31, longitude: 111 }]);
+    await expect(centre).resolves.toEqual({ latitude: 31, longitude: 111 });
+  });
+});

@@ -11,7 +11,7 @@ const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({
 
 function mountMap(answers: Record<string, Answer> = {}) {
   const h = homeHarness({}, { 'POST /basedata/stationinfo/page': () => ({ records: rows(3), total: 3 }), ...answers }, 'pages/map/map');
-  const w = mount(WebMap, { global: { ...h.global, stubs: { ...h.global.stubs, List: true, MapSearchRow: true } } });
+  const w = mount(WebMap, { global: { ...h.global, stubs: { ...h.global.stubs, List: true, Search: true } } });
   const fire = (hook: 'onLoad' | 'onShow' | 'onHide') => h.shell.fire(w.vm, hook);
   return { h, w, fire, view: () => h.tp.map.view! };
 }

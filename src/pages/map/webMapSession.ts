@@ -130,7 +130,7 @@ export class WebMapSession {
   async load(): Promise<void> {
     const body: Record<string, unknown> = { ...this.query };
     if (this.query.distance === '') delete body.distance;
-    const ticket = this.loads.next();
+    const ticket = this.loads.issue();
     const answer = await this.deps.fetchStations(body).catch(() => undefined);
     if (answer === undefined || !this.loads.isLatest(ticket)) return;
     const records = Array.isArray(answer?.records) ? (answer.records as Station[]) : [];

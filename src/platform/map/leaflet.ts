@@ -92,13 +92,19 @@ export function createLeafletSurface(element: HTMLElement, options: MapViewOptio
   L.tileLayer(options.tileUrl, { minZoom: minScale, maxZoom: maxScale, maxNativeZoom: 18 }).addTo(map);
   map.setView([options.centre.latitude, options.centre.longitude], boundedScale(options.scale, minScale, maxScale, 12), { animate: false });
 
-  // Moves the page's code starts report as 'update', the member's as 'gesture'.
+  // Only a drag or a zoom the page did not ask for is the member's; a move after a resize of
+  // the page is not.
   let byCode = false;
-  map.on('movestart', () => listeners.regionChange({ type: 'begin', causedBy: byCode ? 'update' : 'gesture' }));
+  let byMember = false;
+  map.on('dragstart', () => (byMember = true));
+  map.on('zoomstart', () => (byMember ||= !byCode));
+  const causedBy = (): 'gesture' | 'update' => (byMember ? 'gesture' : 'update');
+  map.on('movestart', () => listeners.regionChange({ type: 'begin', causedBy: causedBy() }));
   map.on('moveend', () => {
-    const causedBy = byCode ? 'update' : 'gesture';
+    const cause = causedBy();
     byCode = false;
-    listeners.regionChange({ type: 'end', causedBy });
+    byMember = false;
+    listeners.regionChange({ type: 'end', causedBy: cause });
   });
   map.on('click', (e: L.LeafletMouseEvent) => listeners.tap(toPosition(e.latlng)));
   const layer = new MarkerLayer(map, (id) => listeners.markerTap(id));
