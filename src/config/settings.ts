@@ -28,6 +28,8 @@ export const settings = {
   hotline: text('VITE_HOTLINE'),
   miniProgramId: text('VITE_MINI_PROGRAM_ID'),
   mapTileUrl: text('VITE_MAP_TILE_URL', '/sim-assets/tiles/{z}/{x}/{y}.png'),
+  /** The floating activity button's picture. */
+  activityButtonPicture: text('VITE_ACTIVITY_BUTTON_PICTURE', '/sim-assets/img/activity_btn.png'),
   /** Shared with the server for the unified-order signature; never logged or shown. */
   paySignKey: text('VITE_PAY_SIGN_KEY'),
   /** Twelve lower-case letters every pile holds too; digested into owner authentication, never logged. */

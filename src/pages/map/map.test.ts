@@ -92,4 +92,17 @@ describe('web-view map page', () => {
     expect(view().centre).toEqual({ latitude: 36.6, longitude: 120.6 });
     expect(view().markers.at(-1)).toMatchObject({ id: -1, latitude: 36.7, longitude: 120.7 });
   });
+
+  it('shows the floating activity button only while there are activities; a tap opens the activity centre', async () => {
+    const none = mountMap({ 'GET /member/activity/applet/list': () => ({ records: [], total: 0 }) });
+    none.fire('onShow');
+    await settle(10);
+    expect(none.w.findComponent({ name: 'ActivityBtn' }).exists()).toBe(false);
+    const some = mountMap({ 'GET /member/activity/applet/list': () => ({ records: [{ activityId: '31' }], total: 1 }) });
+    some.fire('onShow');
+    await settle(10);
+    const button = some.w.findComponent({ name: 'ActivityBtn' });
+    await button.find('img').trigger('click');
+    expect(some.h.shell.navigations.map((n) => n.url)).toContain('/pagesOther/activity/index');
+  });
 });
