@@ -1,6 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { firstPagePreload } from './build/firstPagePreload.ts';
+import { routePages } from './build/routePages.ts';
+import { vantStyles } from './build/vantStyles.ts';
 
 // The operator stand-in listens on SIM_PORT; the app reaches it through the same
 // origin under the server base paths, as it would reach the real operator.
@@ -8,7 +13,14 @@ const simTarget = `http://127.0.0.1:${process.env.SIM_PORT ?? '4010'}`;
 const proxied = ['/prod-api', '/stage-api', '/__control', '/sim-assets'];
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // <van-*> tags resolve to the component (its styles come from vantStyles); our widgets stay registered by the app.
+    Components({ resolvers: [VantResolver({ importStyle: false })], dirs: [], dts: false }),
+    vantStyles(),
+    routePages(),
+    firstPagePreload(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
@@ -21,7 +33,7 @@ export default defineConfig({
   build: { chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: [],
     restoreMocks: true,
   },

@@ -78,11 +78,12 @@ export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; lo
   locationAnswered: [true, { option: true }],
   // The stand-in writes its times in the zone the browser runs in, as the real operator and the
   // phone share China time.
-  sim: async ({ request, timezoneId }, use) => {
+  // Automatic, so a test that never names `sim` still starts on a fresh stand-in.
+  sim: [async ({ request, timezoneId }, use) => {
     const sim = simControls(request);
     await sim.reset(undefined, timezoneId);
     await use(sim);
-  },
+  }, { auto: true }],
   page: async ({ page, consentAccepted, locationAnswered }, use) => {
     if (locationAnswered) {
       await page.addInitScript(() => {

@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import 'vant/lib/index.css';
 import App from './App.vue';
 import { settings } from './config/settings';
 import { createPlatform, installPlatform, setPlatform } from './platform';
@@ -8,13 +7,12 @@ import { installRequest } from './util/request';
 import { createHttpClient } from './util/request/client';
 import { getStore, key } from './store';
 import { setUploadBaseProvider, upImg } from './common/Api/miniApps';
-import { registerWidgets } from './components';
+import { ChargeSuspension, registerWidgets } from './components';
 import { $typeFilter, setFeedbackTypeSource } from './util/typeFilters';
 import { setPageStackSource } from './util/pageUtils';
 import { $imgSrc } from './common/imgSrc';
 import { mixin } from './common/mixin';
 import { runEntry } from './app/entry';
-import ChargeSuspension from './components/ChargeSuspension/ChargeSuspension.vue';
 import './styles/shell.css';
 
 /**
@@ -28,7 +26,7 @@ function frameWindow(): { windowWidth: number; windowHeight: number; windowTop: 
 }
 
 async function start(): Promise<void> {
-  const platform = createPlatform(settings.platform === 'web' ? 'web' : 'sim');
+  const platform = createPlatform();
   setPlatform(platform);
   const allowed = await ensurePrivacyConsent({
     systemName: platform.system.getSystemInfo().systemName,

@@ -48,5 +48,12 @@ export function serveAsset(pathname: string, query: URLSearchParams, res: Server
     else send(res, 404, 'text/plain; charset=utf-8', 'unknown agreement type');
     return;
   }
+  if (rest === 'site/invitation.html') {
+    // What WeChat versions without mini programs open in place of a family invitation card.
+    send(res, 200, 'text/html; charset=utf-8',
+      '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>霁禾电驿家庭邀请</title></head>' +
+      '<body><h1>霁禾电驿家庭邀请</h1><p>请升级微信后打开邀请卡片，加入家庭共同使用充电桩。</p></body></html>');
+    return;
+  }
   send(res, 404, 'text/plain; charset=utf-8', 'not found');
 }

@@ -1,9 +1,10 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createApp, defineComponent, nextTick } from 'vue';
-import { registerWidgets } from './index';
+import { loadWidgets, registerWidgets } from './index';
 
 describe('registerWidgets', () => {
   it('registers UModel under both names and hands the shell back-navigation to PopCom', async () => {
+    await loadWidgets();
     const navigateBack = vi.fn();
     const Page = defineComponent({
       template: `<div><UModal :show="false" /><UModel :show="false" /><PopCom ref="pop" type="1" :is-back="true" /></div>`,

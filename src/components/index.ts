@@ -1,22 +1,4 @@
-import type { App, Component } from 'vue';
-import PopCom from './PopCom/PopCom.vue';
-import UModel from './UModel/UModel.vue';
-import Pick from './Pick/Pick.vue';
-import ButtonLaugh from './ButtonLaugh/ButtonLaugh.vue';
-import ButtonLaughList from './ButtonLaughList/ButtonLaughList.vue';
-import NavTabs from './NavTabs/NavTabs.vue';
-import UUpload from './UUpload/UUpload.vue';
-import Img from './Img/Img.vue';
-import UTextarea from './UTextarea/UTextarea.vue';
-import UButton from './UButton/UButton.vue';
-import AppBtn from './AppBtn/AppBtn.vue';
-import UEmpty from './UEmpty/UEmpty.vue';
-import dragButton from './dragButton/dragButton.vue';
-import Tabbar from './Tabbar/Tabbar.vue';
-import Binding from './Binding/Binding.vue';
-import AgainPay from './AgainPay/AgainPay.vue';
-import ZType from './ZType/ZType.vue';
-import ZRmbType from './ZRmbType/ZRmbType.vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import { NAVIGATE_BACK, UPLOAD_FN, WINDOW_INFO, type UploadFn, type WindowInfo } from './hooks';
 
 export type { UploadFn, UploadEnvelope, WindowInfo } from './hooks';
@@ -31,28 +13,46 @@ export interface WidgetServices {
   windowInfo?: () => WindowInfo;
 }
 
-// Most pages write <UModal>, two write <UModel>: both names lead to the same widget.
-const widgets: Record<string, Component> = {
-  PopCom,
-  UModel,
-  UModal: UModel,
-  Pick,
-  ButtonLaugh,
-  ButtonLaughList,
-  NavTabs,
-  UUpload,
-  Img,
-  UTextarea,
-  UButton,
-  AppBtn,
-  UEmpty,
-  dragButton,
-  Tabbar,
-  Binding,
-  AgainPay,
-  ZType,
-  ZRmbType,
+type Loader = () => Promise<{ default: Component }>;
+
+// Each widget is fetched the first time a page draws it, so the entry carries none of them nor
+// their Vant parts; a page that must draw one at once imports it itself.
+const loaders: Record<string, Loader> = {
+  PopCom: () => import('./PopCom/PopCom.vue'),
+  UModel: () => import('./UModel/UModel.vue'),
+  Pick: () => import('./Pick/Pick.vue'),
+  ButtonLaugh: () => import('./ButtonLaugh/ButtonLaugh.vue'),
+  ButtonLaughList: () => import('./ButtonLaughList/ButtonLaughList.vue'),
+  NavTabs: () => import('./NavTabs/NavTabs.vue'),
+  UUpload: () => import('./UUpload/UUpload.vue'),
+  Img: () => import('./Img/Img.vue'),
+  UTextarea: () => import('./UTextarea/UTextarea.vue'),
+  UButton: () => import('./UButton/UButton.vue'),
+  AppBtn: () => import('./AppBtn/AppBtn.vue'),
+  UEmpty: () => import('./UEmpty/UEmpty.vue'),
+  dragButton: () => import('./dragButton/dragButton.vue'),
+  Tabbar: () => import('./Tabbar/Tabbar.vue'),
+  Binding: () => import('./Binding/Binding.vue'),
+  AgainPay: () => import('./AgainPay/AgainPay.vue'),
+  ZType: () => import('./ZType/ZType.vue'),
+  ZRmbType: () => import('./ZRmbType/ZRmbType.vue'),
 };
+
+const widgets: Record<string, Component> = Object.fromEntries(
+  Object.entries(loaders).map(([name, load]) => [name, defineAsyncComponent(load)]),
+);
+// Most pages write <UModal>, two write <UModel>: both names lead to the same widget.
+widgets.UModal = widgets.UModel!;
+
+/** The floating charging button; the entry registers it for every page. */
+export const ChargeSuspension = defineAsyncComponent(() => import('./ChargeSuspension/ChargeSuspension.vue'));
+
+/** Loads every widget, so a test can mount a page and read its widgets at once. */
+export async function loadWidgets(): Promise<void> {
+  await Promise.all(
+    [...Object.values(widgets), ChargeSuspension].map((widget) => (widget as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()),
+  );
+}
 
 export function registerWidgets(app: App, services: WidgetServices): void {
   for (const [name, component] of Object.entries(widgets)) app.component(name, component);
@@ -60,5 +60,3 @@ export function registerWidgets(app: App, services: WidgetServices): void {
   app.provide(UPLOAD_FN, services.upload);
   if (services.windowInfo) app.provide(WINDOW_INFO, services.windowInfo);
 }
-
-export { PopCom, UModel, Pick, ButtonLaugh, ButtonLaughList, NavTabs, UUpload, Img, UTextarea, UButton, AppBtn, UEmpty, dragButton };

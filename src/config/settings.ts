@@ -14,6 +14,12 @@ function position(raw: string): { longitude: number; latitude: number } {
 
 export type PlatformName = 'web' | 'sim' | 'test';
 
+/**
+ * The platform the app is built for, compared as a literal so the bundler drops the other
+ * platform's code: a web build carries none of the stand-ins.
+ */
+export const buildPlatform: 'web' | 'sim' = import.meta.env.VITE_PLATFORM === 'sim' ? 'sim' : 'web';
+
 export const settings = {
   platform: text('VITE_PLATFORM', 'web') as PlatformName,
   productionBaseUrl: text('VITE_PRODUCTION_BASE_URL', '/prod-api'),
@@ -27,9 +33,13 @@ export const settings = {
   agreementSite: text('VITE_AGREEMENT_SITE', '/sim-assets/site'),
   hotline: text('VITE_HOTLINE'),
   miniProgramId: text('VITE_MINI_PROGRAM_ID'),
+  /** Opened instead of the invitation card by WeChat versions without mini programs. */
+  invitationWebUrl: text('VITE_INVITATION_WEB_URL', '/sim-assets/site/invitation.html'),
   mapTileUrl: text('VITE_MAP_TILE_URL', '/sim-assets/tiles/{z}/{x}/{y}.png'),
   /** The floating activity button's picture. */
   activityButtonPicture: text('VITE_ACTIVITY_BUTTON_PICTURE', '/sim-assets/img/activity_btn.png'),
+  /** The decorative picture of the invoice notes page, kept on the picture server. */
+  invoiceNoticePicture: text('VITE_INVOICE_NOTICE_PICTURE', '/sim-assets/img/invoice-notice.png'),
   /** Shared with the server for the unified-order signature; never logged or shown. */
   paySignKey: text('VITE_PAY_SIGN_KEY'),
   /** Twelve lower-case letters every pile holds too; digested into owner authentication, never logged. */

@@ -1,3 +1,4 @@
+import { buildPlatform } from '@/config/settings';
 import { createEventBus } from './events/bus';
 import { APP_HIDE, APP_SHOW, type EventsKind } from './events/types';
 import { createWebHttp } from './http/web';
@@ -16,6 +17,7 @@ import { createSimPush } from './push/sim';
 import { createWebPush } from './push/web';
 import { createSimScanner } from './scanner/sim';
 import { createWebScanner } from './scanner/web';
+import { createSimShare } from './share/sim';
 import { createWebShare } from './share/web';
 import { createSimStorage } from './storage/sim';
 import { createWebStorage } from './storage/web';
@@ -55,9 +57,11 @@ function createSim(): Platform {
     storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
     map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
     oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble: createSimBle(),
+    share: createSimShare(web.share),
   };
 }
 
-export function createPlatform(name: 'web' | 'sim'): Platform {
-  return name === 'sim' ? createSim() : createWeb();
+/** The platform of this build (the setting VITE_PLATFORM). */
+export function createPlatform(): Platform {
+  return buildPlatform === 'sim' ? createSim() : createWeb();
 }

@@ -61,7 +61,7 @@ export function invoiceRulesOf(station: Station): string | undefined {
 export function stationImages(station: Station): { bizFileUrl: string }[] {
   const i = stationIndex(station);
   if (i % 7 === 6) return [];
-  return Array.from({ length: 1 + (i % 3) }, (_, n) => ({ bizFileUrl: `/sim-assets/img/station-${station.stationId}-${n + 1}.svg` }));
+  return Array.from({ length: 1 + (i % 3) }, (_, n) => ({ bizFileUrl: `/sim-assets/img/station-${station.stationId}-${n + 1}.png` }));
 }
 
 /** The information tab's record of a station. */

@@ -2,7 +2,7 @@
 import {
   PALETTE as C, type BannerLook, badgeTile, banner, tallPage, certificate, icon, neutral, pileIllustration, spot, squareLogo, strip, wordmark,
 } from './draw';
-import { stationPictureSvg } from './stationPhoto';
+import { invoiceNoticeSvg, stationPictureSvg } from './stationPhoto';
 
 type Draw = () => string;
 
@@ -164,6 +164,7 @@ const ACTIVITY_LOOKS: BannerLook[] = [
 function recordFile(name: string): Draw | null {
   const station = /^station-(\d+)(?:-(\d+))?\.png$/.exec(name);
   if (station) return () => stationPictureSvg(name);
+  if (name === 'invoice-notice.png') return invoiceNoticeSvg;
   const activity = /^activity-(\d+)(-content)?\.png$/.exec(name);
   if (!activity) return null;
   const look = ACTIVITY_LOOKS[Number(activity[1]) % ACTIVITY_LOOKS.length];

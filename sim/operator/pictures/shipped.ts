@@ -8,7 +8,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PALETTE as C, escapeXml, icon, placeIcon, squareLogo } from './draw';
 
-const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'public', 'static', 'image');
+const PUBLIC_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'public');
+const PUBLIC = join(PUBLIC_ROOT, 'static', 'image');
 
 const CJK = `font-family="'Noto Sans CJK SC',sans-serif"`;
 
@@ -65,6 +66,8 @@ const PICTURES: Record<string, { svg: () => string; width: number; height: numbe
 };
 
 function main(): void {
+  writeFileSync(join(PUBLIC_ROOT, 'favicon.svg'), squareLogo());
+  console.log('wrote favicon.svg');
   for (const [file, picture] of Object.entries(PICTURES)) {
     const target = join(PUBLIC, file);
     mkdirSync(dirname(target), { recursive: true });

@@ -57,3 +57,14 @@ export function stationPictureSvg(name: string): string {
     `<g fill="#fff" font-family="sans-serif" font-size="12" font-weight="bold"><text x="300" y="162">EV CHARGING</text></g>` +
     `${scene}</svg>`;
 }
+
+/** The invoice notes page's picture: a receipt with a stamp over a soft blue card. */
+export function invoiceNoticeSvg(): string {
+  const lines = [60, 78, 96, 114].map((y, i) => `<rect x="52" y="${y}" width="${i % 2 ? 70 : 96}" height="7" rx="3" fill="#c8d6e5"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="180" viewBox="0 0 200 180">` +
+    `<circle cx="120" cy="96" r="78" fill="#e3efff"/>` +
+    `<path d="M38 30 h116 v126 l-14 -10 l-14 10 l-14 -10 l-14 10 l-14 -10 l-14 10 l-14 -10 l-18 10z" fill="#fff" stroke="#4a90e2" stroke-width="3"/>` +
+    `<rect x="52" y="40" width="60" height="10" rx="4" fill="#4a90e2"/>${lines}` +
+    `<circle cx="132" cy="124" r="20" fill="none" stroke="#e34d59" stroke-width="3"/>` +
+    `<text x="132" y="129" font-size="13" font-family="sans-serif" text-anchor="middle" fill="#e34d59">票</text></svg>`;
+}

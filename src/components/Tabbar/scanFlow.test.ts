@@ -131,7 +131,7 @@ describe('a scan', () => {
 describe('the native map bar\'s consent', () => {
   it('a confirmed question records nothing; a read code of any kind records it; a cancelled scan asks again', async () => {
     const { tp, deps } = setup({ consented: false });
-    const afterScan: ScanFlowDeps = { ...deps, consent: 'afterScan' };
+    const afterScan: ScanFlowDeps = { ...deps, recordConsent: false, recordAfterScan: true };
     const cancelled = runScan(afterScan);
     await flush();
     tp.ui.modals[0]?.answer(true);

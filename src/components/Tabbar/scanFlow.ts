@@ -18,11 +18,12 @@ export interface ScanFlowDeps {
   keepCode(gunCode: string): void;
   keepDetail(detail: GunDetail | undefined): void;
   handOff(detail: GunDetail | undefined): Promise<void> | void;
-  /**
-   * 'afterScan' (the native map's bar): a confirmed question is not recorded, every read code
-   * records the consent instead. Default: the confirmation is recorded.
-   */
-  consent?: 'onConfirm' | 'afterScan';
+  /** The dialog for a text that is no gun code (the bottom bar's by default). */
+  notAGunText?: string;
+  /** Whether a confirmed camera question is remembered (true by default). */
+  recordConsent?: boolean;
+  /** Whether every read code, of any kind, remembers the consent (the native map's bar). */
+  recordAfterScan?: boolean;
 }
 
 /** Asks for the camera consent until the member confirms it once on this phone. */
@@ -47,13 +48,12 @@ async function readCode(platform: ScanFlowDeps['platform']): Promise<string | un
 
 export async function runScan(deps: ScanFlowDeps): Promise<ScanOutcome> {
   const { ui } = deps.platform;
-  const afterScan = deps.consent === 'afterScan';
-  if (!(await ensureScanConsent(deps.platform, !afterScan))) return 'refused';
+  if (!(await ensureScanConsent(deps.platform, deps.recordConsent ?? true))) return 'refused';
   const text = await readCode(deps.platform);
   if (text === undefined) return 'scan-failed';
-  if (afterScan) deps.platform.storage.setItem(SCAN_CONSENT_KEY, true);
+  if (deps.recordAfterScan) deps.platform.storage.setItem(SCAN_CONSENT_KEY, true);
   if (!isChargingQrCode(text)) {
-    await ui.showModal({ title: '提示', content: NOT_A_GUN_TEXT, showCancel: false });
+    await ui.showModal({ title: '提示', content: deps.notAGunText ?? NOT_A_GUN_TEXT, showCancel: false });
     return 'not-a-gun';
   }
   ui.showToast({ title: '识别成功', icon: 'success' });

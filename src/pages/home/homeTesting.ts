@@ -7,8 +7,11 @@ import { createTestShell } from '@/platform/shell/testing';
 import { createAppStore, key } from '@/store';
 import { installRequest } from '@/util/request';
 import type { RequestConfig } from '@/util/request';
-import { registerWidgets } from '@/components';
+import { loadWidgets, registerWidgets } from '@/components';
 import { setPageStackSource } from '@/util/pageUtils';
+
+// The app fetches its widgets on demand; a test reads them as soon as it mounts a page.
+await loadWidgets();
 
 export type Answer = (config: RequestConfig) => unknown;
 

@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant';
 import { platformError } from '../errors';
 import { compress, drawLayers } from './canvas';
 import type { ChosenImages, ImageKind } from './types';
@@ -34,7 +33,11 @@ export function createWebImage(): ImageKind {
     compressImage: (src, options = {}) => compress(src, options.quality, options.maxWidth),
     previewImage(urls, current = 0) {
       if (urls.length === 0) return;
-      showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1) });
+      const start = Math.min(Math.max(current, 0), urls.length - 1);
+      import('./preview').then(
+        (viewer) => viewer.openPreview(urls, start),
+        (error: unknown) => console.warn('[image] the picture viewer did not load', error),
+      );
     },
     async saveImageToPhotosAlbum(src) {
       // A browser's album is its download folder.

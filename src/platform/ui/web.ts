@@ -1,86 +1,52 @@
-import { createApp, h, ref } from 'vue';
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant';
 import { createOverlay, type OverlayDriver } from './overlay';
-import { DEFAULT_TOAST_MS, toSheetOptions, toToastOptions, type ActionSheetOptions, type UiKind } from './types';
+import { toSheetOptions, toToastOptions, type UiKind } from './types';
 
-// Above every page layer and the simulated native windows.
-const SYSTEM_Z_INDEX = 30000;
+type Kit = typeof import('./vantKit');
 
-const vantDriver: OverlayDriver = {
-  toast(options) {
-    const icon = options.icon ?? 'success';
-    showToast({
-      message: options.title,
-      type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
-      duration: options.duration ?? DEFAULT_TOAST_MS,
-      zIndex: options.system ? SYSTEM_Z_INDEX : undefined,
-    });
-  },
-  loading(title, mask) {
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
-  },
-  close() {
-    closeToast();
-  },
-};
+let kit: Promise<Kit> | null = null;
 
-function openActionSheet(options: ActionSheetOptions): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const finish = (index: number | null): void => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(index);
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 300);
-    };
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.items.map((name) => ({ name })),
-          cancelText: options.cancelText ?? '取消',
-          closeOnClickAction: true,
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish(null);
-          },
-        }),
-    });
-    app.mount(host);
+/** The kit, fetched once; a failed fetch (no network) is tried again by the next call. */
+function loadKit(): Promise<Kit> {
+  kit ??= import('./vantKit').catch((error: unknown) => {
+    kit = null;
+    throw error;
   });
+  return kit;
 }
 
-export function createWebUi(driver: OverlayDriver = vantDriver): UiKind {
+/**
+ * Calls the kit in the order the app made them: every call waits on the same load, so a toast
+ * asked for before a close is still drawn before it.
+ */
+function withKit(use: (k: Kit) => void): void {
+  loadKit().then(use, (error: unknown) => console.warn('[ui] the controls kit did not load', error));
+}
+
+const lazyDriver: OverlayDriver = {
+  toast: (options) => withKit((k) => k.vantDriver.toast(options)),
+  loading: (title, mask) => withKit((k) => k.vantDriver.loading(title, mask)),
+  close: () => withKit((k) => k.vantDriver.close()),
+};
+
+// Fetched while the member looks at the first page, so a later failure's toast need not wait for it.
+function prefetchWhenIdle(): void {
+  if (typeof window === 'undefined') return;
+  const start = (): void => void loadKit().catch(() => undefined);
+  if (document.readyState === 'complete') setTimeout(start, 0);
+  else window.addEventListener('load', () => setTimeout(start, 0), { once: true });
+}
+
+export function createWebUi(driver: OverlayDriver = lazyDriver): UiKind {
+  if (driver === lazyDriver) prefetchWhenIdle();
   const overlay = createOverlay(driver);
   return {
     showToast: (options) => overlay.toast(toToastOptions(options)),
     showLoading: (title = '加载中', mask = false) => overlay.loading(title, mask),
     hideLoading: () => overlay.hideLoading(),
-    async showModal(options) {
-      try {
-        await showDialog({
-          title: options.title,
-          message: options.content,
-          showCancelButton: options.showCancel ?? true,
-          confirmButtonText: options.confirmText ?? '确定',
-          cancelButtonText: options.cancelText ?? '取消',
-        });
-        return { confirm: true, cancel: false };
-      } catch {
-        return { confirm: false, cancel: true };
-      }
-    },
+    // A kit that cannot be fetched answers as a dismissed dialog or sheet: the caller's cancel road.
+    showModal: (options) => loadKit().then((k) => k.openDialog(options), () => ({ confirm: false, cancel: true })),
     async showActionSheet(options) {
-      const index = await openActionSheet(toSheetOptions(options));
+      const index = await loadKit().then((k) => k.openActionSheet(toSheetOptions(options)), () => null);
       return index === null ? null : { tapIndex: index };
     },
   };
