@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, loginAs, test } from './fixtures';
+import { tapFreeMarker } from './mapFixture';
 
 const stationMarkers = (page: Page) => page.locator('.map-marker:not([data-marker-id="-1"])').filter({ visible: true });
+
 
 test('a tapped marker on the native map shows its card; the heart turns; the card opens the station', async ({ page, request, sim }) => {
   await loginAs(page, request);
   await page.goto('/');
   await page.locator('[data-test="map-button"]').click();
-  const marker = stationMarkers(page).first();
-  await expect(marker).toBeVisible();
-  const id = await marker.getAttribute('data-marker-id');
-  await marker.click();
+  await expect(stationMarkers(page).first()).toBeVisible();
+  const id = await tapFreeMarker(page);
   const card = page.locator('[data-test="map-card"]');
   await expect(card).toBeVisible();
   await expect(page.locator(`.map-marker[data-marker-id="${id}"]`)).toHaveCSS('width', '60px');
@@ -34,10 +34,8 @@ test('a tapped marker on the native map shows its card; the heart turns; the car
 
 test('a tapped marker on the web-view map shows its card, a tap on the map hides it', async ({ page, sim }) => {
   await page.goto('/#/pages/map/map');
-  const marker = stationMarkers(page).first();
-  await expect(marker).toBeVisible();
-  const id = await marker.getAttribute('data-marker-id');
-  await marker.click();
+  await expect(stationMarkers(page).first()).toBeVisible();
+  const id = await tapFreeMarker(page);
   const card = page.locator('.web-map__card [data-test="station-row"]');
   await expect(card).toBeVisible();
   await expect(page.locator(`.map-marker[data-marker-id="${id}"]`)).toHaveCSS('width', '65px');
@@ -47,7 +45,7 @@ test('a tapped marker on the web-view map shows its card, a tap on the map hides
   await expect(page.locator(`.map-marker[data-marker-id="${id}"]`)).toHaveCSS('width', '50px');
   // The tap reloads the stations, and the watcher may follow the moved centre: let the markers settle.
   await page.waitForTimeout(1200);
-  await stationMarkers(page).first().click();
+  await tapFreeMarker(page);
   await expect(card).toBeVisible();
   await card.click();
   await expect(page).toHaveURL(/#\/pages\/powerStation\/powerStation\?stationId=/);

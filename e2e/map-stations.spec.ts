@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapFreeMarker } from './mapFixture';
 
 // The sim phone stands at the configured default position.
 const HERE = { latitude: 36.066938, longitude: 120.382665 };
@@ -60,6 +61,6 @@ test('a tile that fails to load leaves the map working', async ({ page }) => {
   await page.goto('/');
   await page.locator('[data-test="map-button"]').click();
   await expect(stationMarkers(page).first()).toBeVisible();
-  await stationMarkers(page).first().click();
+  await tapFreeMarker(page);
   await expect(page.locator('[data-test="map-card"]')).toBeVisible();
 });
