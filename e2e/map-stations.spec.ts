@@ -18,8 +18,14 @@ async function offsetFromCentre(page: Page, markerId: string): Promise<{ dx: num
 }
 
 test('the native map opens on the member and shows the stations around as labelled markers', async ({ page, sim }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
   await page.goto('/');
   await expect(page.locator('[data-test="station-row"]').first()).toBeVisible();
+  // The map library comes with the first map, not with the home page.
+  expect(scripts.filter((u) => /leaflet/i.test(u))).toEqual([]);
   await page.locator('[data-test="map-button"]').click();
   await expect(page).toHaveURL(/#\/pages\/appMap\/appMap/);
   await expect(stationMarkers(page).first()).toBeVisible();
@@ -36,6 +42,7 @@ test('the native map opens on the member and shows the stations around as labell
   expect(labels.length).toBeGreaterThan(3);
   for (const text of labels) expect(text).toMatch(/^(快 \d+\/\d+)?( 慢 \d+\/\d+)?$/);
   await expect(page.getByText('距离您 5 km')).toBeVisible();
+  expect(scripts.filter((u) => /leaflet/i.test(u))).toHaveLength(1);
 });
 
 test('the web-view map shows the member\'s own marker and the stations around it', async ({ page, sim }) => {
