@@ -24,10 +24,10 @@ describe('Leaflet map surface', () => {
     const { view, drawn, taps } = surface();
     view.setMarkers([marker(1), marker(2), marker(3, { latitude: Number.NaN })]);
     expect(drawn().map((e) => e.dataset.markerId)).toEqual(['1', '2']);
-    const outerOf2 = drawn()[1]?.parentElement;
+    const outerOf2 = drawn()[1];
     view.setMarkers([marker(2, { width: 65, height: 65 }), marker(4)]);
     expect(drawn().map((e) => e.dataset.markerId).sort()).toEqual(['2', '4']);
-    expect(drawn().find((e) => e.dataset.markerId === '2')?.parentElement).toBe(outerOf2);
+    expect(drawn().find((e) => e.dataset.markerId === '2')).toBe(outerOf2);
     expect(outerOf2?.style.width).toBe('65px');
     expect(drawn().find((e) => e.dataset.markerId === '4')?.querySelector('.map-marker__label')?.textContent).toBe('快 4/4');
     outerOf2?.dispatchEvent(new MouseEvent('click', { bubbles: true }));

@@ -2,7 +2,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { boundedScale, drawableMarkers, isPosition, lookKey } from './drawable';
-import { markerElement } from './markerIcon';
+import { markerElement, markerParts, sizeMarkerElement } from './markerIcon';
 import type { MapMarker, MapPosition, MapSurface, MapViewListeners, MapViewOptions, MarkerId } from './types';
 
 interface Shown {
@@ -12,9 +12,24 @@ interface Shown {
   longitude: number;
 }
 
-function iconOf(m: MapMarker): L.DivIcon {
-  return L.divIcon({ html: markerElement(m), className: 'map-marker-icon', iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height] });
+/** An icon that is the marker's own element, without a wrapper around it. */
+class MarkerIcon extends L.Icon {
+  constructor(private readonly marker: MapMarker) {
+    super({ iconUrl: marker.iconPath });
+  }
+
+  override createIcon(): HTMLElement {
+    const el = markerElement(this.marker);
+    el.classList.add('leaflet-marker-icon', 'leaflet-interactive');
+    return el;
+  }
+
+  override createShadow(): HTMLElement {
+    return null as unknown as HTMLElement;
+  }
 }
+
+const iconOf = (m: MapMarker): L.Icon => new MarkerIcon(m);
 
 /** Markers keyed by id: a new list moves, redraws, adds and removes only what changed. */
 export class MarkerLayer {
@@ -67,11 +82,8 @@ export class MarkerLayer {
     }
     // Redrawn inside the element Leaflet listens on, so a tap landing during the redraw still counts.
     had.marker.options.icon = icon;
-    outer.style.width = `${m.width}px`;
-    outer.style.height = `${m.height}px`;
-    outer.style.marginLeft = `${-m.width / 2}px`;
-    outer.style.marginTop = `${-m.height}px`;
-    outer.replaceChildren(markerElement(m));
+    sizeMarkerElement(outer, m);
+    outer.replaceChildren(...markerParts(m));
   }
 }
 

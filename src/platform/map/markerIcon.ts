@@ -24,17 +24,32 @@ function labelBox(label: MarkerLabel, marker: MapMarker): HTMLElement {
   return box;
 }
 
-export function markerElement(marker: MapMarker): HTMLElement {
-  const root = document.createElement('div');
-  root.className = 'map-marker';
-  root.dataset.markerId = String(marker.id);
-  root.style.cssText = `position:relative;width:${px(marker.width)};height:${px(marker.height)}`;
+/** The picture and, when it has text, the label of a marker. */
+export function markerParts(marker: MapMarker): HTMLElement[] {
   const picture = document.createElement('img');
   picture.src = marker.iconPath;
   picture.alt = '';
   picture.draggable = false;
   picture.style.cssText = 'display:block;width:100%;height:100%';
-  root.append(picture);
-  if (marker.label && marker.label.content !== '') root.append(labelBox(marker.label, marker));
+  const parts: HTMLElement[] = [picture];
+  if (marker.label && marker.label.content !== '') parts.push(labelBox(marker.label, marker));
+  return parts;
+}
+
+/** The marker's own element, its point at the bottom centre of the picture. */
+export function markerElement(marker: MapMarker): HTMLElement {
+  const root = document.createElement('div');
+  root.className = 'map-marker';
+  root.dataset.markerId = String(marker.id);
+  sizeMarkerElement(root, marker);
+  root.append(...markerParts(marker));
   return root;
+}
+
+export function sizeMarkerElement(root: HTMLElement, marker: MapMarker): void {
+  const s = root.style;
+  s.width = px(marker.width);
+  s.height = px(marker.height);
+  s.marginLeft = px(-marker.width / 2);
+  s.marginTop = px(-marker.height);
 }
