@@ -119,3 +119,23 @@ describe('native map page', () => {
     expect(view().moves.at(-1)).toEqual({ latitude: 36.5, longitude: 120.9 });
   });
 });
+
+describe('native map without a connection', () => {
+  it('a lost search or card request says so and keeps the markers and the card', async () => {
+    vi.useFakeTimers();
+    const lost = () => Promise.reject(new Error('Network Error'));
+    const { h, open, view, w } = mountAppMap();
+    await open();
+    h.answers['POST /basedata/stationinfo/page'] = lost;
+    h.answers['GET /basedata/stationinfo/stationMap'] = lost;
+    view().gesture({ scale: 9 });
+    await settle(10);
+    expect(view().markers).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(600);
+    view().tapMarker('1');
+    await settle(10);
+    expect(w.find('[data-test="map-card"]').exists()).toBe(false);
+    expect(h.tp.ui.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试', '网络异常，请稍后再试']);
+    vi.useRealTimers();
+  });
+});

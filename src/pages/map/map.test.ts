@@ -105,4 +105,16 @@ describe('web-view map page', () => {
     await button.find('img').trigger('click');
     expect(some.h.shell.navigations.map((n) => n.url)).toContain('/pagesOther/activity/index');
   });
+
+  it('a card request without an answer closes the loading indicator and says so', async () => {
+    const { h, fire, view } = mountMap({ 'GET /basedata/stationinfo/stationMap': () => Promise.reject(new Error('Network Error')) });
+    await settle(10);
+    fire('onLoad');
+    fire('onShow');
+    await settle(20);
+    view().tapMarker('1');
+    await settle(10);
+    expect(h.tp.ui.state.loading).toBeNull();
+    expect(h.tp.ui.toasts.at(-1)?.title).toBe('网络异常，请稍后再试');
+  });
 });
