@@ -61,7 +61,7 @@ export function buildStationGuns(rng: Rng, stations: Station[]): Gun[] {
 
 export function buildPersonalGuns(): Gun[] {
   const pile = (code: string, patch: Partial<Gun>): Gun =>
-    ({ ...baseGun(null, code, false, 1), belongType: 1, equipmentName: '家用充电桩', ...patch });
+    ({ ...baseGun(null, code, false, 1), belongType: 1, equipmentName: '家用充电桩', equipmentCode: `JH${code.slice(0, -2)}`, importantFunction: '1,2', ...patch });
   return [
     pile(SEED_GUNS.personalOwned, { ownerId: SEED_MEMBERS.owner, authorisedMemberIds: [SEED_MEMBERS.family], gunStatus: 1 }),
     pile(SEED_GUNS.personalNoOwner, { equipmentStatus: 0 }),
@@ -85,11 +85,11 @@ export function gunRecord(state: DomainState, gun: Gun, memberId: string | null)
   const operator = state.operators.find((o) => o.operatorId === station?.operatorId);
   const rule = state.rules.get(gun.ruleId);
   const mine = state.orders.some((o) => o.gunCode === gun.gunCode && o.memberId === memberId && o.chargeStatus >= 1 && o.chargeStatus <= 4);
-  const { allocationFails: _f, ownerId: _o, authorisedMemberIds: _a, ruleId, ...shown } = gun;
+  const { allocationFails: _f, ownerId: _o, authorisedMemberIds: _a, pileOperatorId: _p, ruleId, ...shown } = gun;
   return {
     ...shown, checkMine: mine ? 1 : 0, ofRent: 1, gunState: gun.gunStatus === 3 ? 3 : 1,
     stationId: station?.stationId ?? null, stationName: station?.stationName ?? '',
-    operatorId: operator?.operatorId ?? null, paymentMethod: operator?.paymentMethod,
+    operatorId: operator?.operatorId ?? gun.pileOperatorId ?? null, paymentMethod: operator?.paymentMethod,
     parkFeeDescribe: station?.parkFeeDescribe ?? '', spaceUnitPrice: station?.spaceUnitPrice ?? '',
     accountRuleId: ruleId, rulesDetail: rule ? rulesDetail(rule, state.now()) : null,
   };
@@ -124,5 +124,7 @@ export function bindPile(state: DomainState, memberId: string, body: unknown): S
 
 /** The gun records of the personal piles a member owns or may use, as the member record lists them. */
 export function privateEquipmentsOf(state: DomainState, memberId: string): Record<string, unknown>[] {
-  return state.guns.filter((g) => g.belongType === 1 && mayUsePile(g, memberId)).map((g) => gunRecord(state, g, memberId));
+  return state.guns
+    .filter((g) => g.belongType === 1 && mayUsePile(g, memberId))
+    .map((g) => ({ ...gunRecord(state, g, memberId), ofOwner: g.ownerId === memberId ? 1 : 0 }));
 }

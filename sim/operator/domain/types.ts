@@ -83,6 +83,11 @@ export interface Gun {
   ownerId: string | null;
   authorisedMemberIds: string[];
   communicationMode: string;
+  /** Personal piles: the pile's own code and its feature digits ("1" timed charging, "2" Bluetooth). */
+  equipmentCode?: string;
+  importantFunction?: string;
+  /** A personal pile run under an operator asks its members to prepay like a public gun does. */
+  pileOperatorId?: string;
 }
 
 export interface FeeRow {

@@ -44,8 +44,8 @@ export function mountDomain(router: Router, ctx: OperatorContext, domain: Domain
         memberId: member ? String(member.memberId) : null,
         headers: headerRecord(req.headers),
       }) as Answer;
-      // A bind changes who may use a pile.
-      if (route.method !== 'GET') syncPrivateEquipments(ctx.state, domain);
+      // A bind changes who may use a pile, and a start or a charge's progress (read by GETs) the pile's state.
+      syncPrivateEquipments(ctx.state, domain);
       return answer;
     });
   }

@@ -120,8 +120,9 @@ export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/
 
 // Timed charging
 
+// The timed charging page must know that a save or a flag failed, to put the flag back and free its button.
 export const saveScheduledCharge = (body: ScheduledCharge) =>
-  post<unknown>({ url: '/basedata/scheduledCharge/saveScheduledCharge', data: body });
+  post<unknown>({ url: '/basedata/scheduledCharge/saveScheduledCharge', data: body, catch: true });
 export const equipmentScheduled = (q: QueryRecord<'equipmentId'>) =>
   get<ScheduledCharge>(() => ({ url: withQuery('/basedata/scheduledCharge/equipmentScheduled', [['equipmentId', q.equipmentId]]) }));
 export const getScheduledInfo = (scheduledChargeId: QueryValue) =>
@@ -131,6 +132,7 @@ export const getScheduledInfo = (scheduledChargeId: QueryValue) =>
 export const updateOfScheduledCharge = (q: QueryRecord<'ofScheduledCharge' | 'equipmentId'>) =>
   put<unknown>(() => ({
     url: withQuery('/basedata/equipmentInfo/updateOfScheduledCharge', [['ofScheduledCharge', q.ofScheduledCharge], ['equipmentId', q.equipmentId]]),
+    catch: true,
   }));
 
 // Families. A member's change to a family hands a refusal back (after its toast) when asked
