@@ -39,7 +39,14 @@ test('zooming the web-view map out widens the radius, and the store keeps it for
   await expect(radius(page)).not.toHaveText('距离您5km');
   await expect.poll(() => lastRadius(sim)).not.toBe('5');
   await expect.poll(() => stationMarkers(page).count()).toBeGreaterThan(near);
-  const shown = (await radius(page).textContent()) ?? '';
+  // The wheel's zoom may still be settling: take the radius once two watcher ticks agree.
+  let shown = '';
+  await expect.poll(async () => {
+    const before = (await radius(page).textContent()) ?? '';
+    await page.waitForTimeout(1100);
+    shown = (await radius(page).textContent()) ?? '';
+    return before === shown;
+  }).toBe(true);
   await page.locator('.web-map [data-test="map-button"]').click();
   await expect(page).toHaveURL(/#\/pages\/home\/home/);
   await expect(page.locator('[data-test="radius"]')).toHaveText(shown);
