@@ -1,5 +1,6 @@
-// Pile frames built and read per second, and one complete link run against the simulated pile with
-// real timers, reported as its time minus the waits the link must keep.
+// Pile frames built and read per second, and one complete binding run (operation 0: link, owner
+// authentication, reply, report) against the simulated pile with real timers, reported as a ratio
+// to the waits the link must keep.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { authenticationFunc, macBindFunc, updateJiChaState } from '../src/util/bleAgreement';
@@ -9,6 +10,8 @@ import { ToModbusCRC16 } from '../src/util/modbusCrc';
 import { SimBle } from '../src/platform/ble/sim';
 import { BleLink } from '../src/components/BleCom/bleLink';
 import { LINK_WAIT } from '../src/components/BleCom/linkTypes';
+import { replyAction } from '../src/components/BleCom/operations';
+import { reportSuccess, type ReportHost } from '../src/components/BleCom/reports';
 
 const root = join(import.meta.dirname, '..');
 
@@ -49,8 +52,21 @@ async function frames(key: string): Promise<void> {
 // services, 200 ms after notifications are on, 200 ms before the write.
 const MANDATED = LINK_WAIT.connectStep + LINK_WAIT.beforeConnect + LINK_WAIT.beforeServices + LINK_WAIT.afterNotify + LINK_WAIT.beforeWrite;
 
-function linkRun(key: string): Promise<number> {
-  const sn = 'JHDY2024000000000001';
+function bindingRun(key: string): Promise<number> {
+  const sn = 'JHDY2024000000001002';
+  const ctx = { sn, deviceMac: '', roleType: 0, jiChaState: false, memberId: 1234, equipmentId: 0 };
+  const host: ReportHost = {
+    ctx,
+    addKey: async () => ({}),
+    deleteKey: async () => ({}),
+    dismiss: async () => ({}),
+    keepForLater() {},
+    setIsUploadMac() {},
+    showResult() {},
+    closeConfirm() {},
+    emit() {},
+    unbound: async () => undefined,
+  };
   return new Promise((resolve, reject) => {
     const start = performance.now();
     const link = new BleLink({
@@ -62,11 +78,17 @@ function linkRun(key: string): Promise<number> {
       closeConfirm() {},
       firstFrame: () => authenticationFunc(sn, key, 1234),
       onReply: (value) => {
-        const elapsed = performance.now() - start;
-        link.dispose();
         const read = readBleReply(value);
-        if (read.ok && read.reply.success) resolve(elapsed);
-        else reject(new Error('authentication refused'));
+        const action = read.ok ? replyAction(read.reply, 0, ctx) : { kind: 'ignore' as const };
+        if (action.kind !== 'succeeded') {
+          reject(new Error(`binding not accepted: ${action.kind}`));
+          return false;
+        }
+        void link
+          .finish()
+          .then(() => reportSuccess(host, 0, action.reply))
+          .then((outcome) => (outcome === 'accepted' ? resolve(performance.now() - start) : reject(new Error(String(outcome)))));
+        return true;
       },
     });
     void link.createBlue(sn);
@@ -75,6 +97,6 @@ function linkRun(key: string): Promise<number> {
 
 const key = salt();
 await frames(key);
-const total = await linkRun(key);
-console.log(`link run to an authenticated reply: ${total.toFixed(0)} ms in all, ${MANDATED} ms mandated waits`);
-console.log(`link run less the mandated waits: ${(total - MANDATED).toFixed(0)} ms (includes the simulated pile's advertising period of up to 500 ms and its 20 ms reply delay)`);
+const total = await bindingRun(key);
+console.log(`binding run (link, owner authentication, report): ${total.toFixed(0)} ms in all, ${MANDATED} ms mandated waits`);
+console.log(`binding run / mandated waits: ${(total / MANDATED).toFixed(3)} (the rest includes the simulated pile's advertising period of up to 500 ms and its 20 ms reply delay)`);

@@ -3,6 +3,7 @@ import {
   PALETTE as C, type BannerLook, badgeTile, banner, tallPage, certificate, icon, neutral, pileIllustration, spot, squareLogo, strip, wordmark,
 } from './draw';
 import { invoiceNoticeSvg, stationPictureSvg } from './stationPhoto';
+import { greetingBackgroundSvg } from './greeting';
 
 type Draw = () => string;
 
@@ -142,7 +143,6 @@ FILES['10.png'] = plain('badge-percent', C.orange);
 FILES['icon-6.png'] = () =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="60" viewBox="0 0 200 60"><rect x="1" y="1" width="198" height="58" rx="29" fill="#EAF2FB" stroke="${C.blue}" stroke-opacity="0.25"/></svg>`;
 FILES['logo_1.png'] = wordmark;
-FILES['activity_btn.png'] = onDisc('gift', C.white, C.orange);
 for (let i = 1; i <= 11; i += 1) {
   const names = ['wallet', 'ticket', 'file-text', 'message-square', 'heart', 'settings', 'car', 'shield-check', 'headset', 'gift', 'bell'];
   FILES[`center_i${i}.png`] = onTile(names[i - 1], C.blue, TINT.blue);
@@ -165,6 +165,13 @@ function recordFile(name: string): Draw | null {
   const station = /^station-(\d+)(?:-(\d+))?\.png$/.exec(name);
   if (station) return () => stationPictureSvg(name);
   if (name === 'invoice-notice.png') return invoiceNoticeSvg;
+  if (/^avatar-[\w-]+\.png$/.test(name)) {
+    // Members' pictures: a person on a disc whose colour follows the name.
+    const hue = [...name].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 360, 7);
+    return () => icon('user-round', { colour: C.white, backdrop: { colour: `hsl(${hue}, 45%, 58%)`, shape: 'disc' } });
+  }
+  const greeting = /^greeting-(\d+)\.png$/.exec(name);
+  if (greeting) return () => greetingBackgroundSvg(Number(greeting[1]));
   const activity = /^activity-(\d+)(-content)?\.png$/.exec(name);
   if (!activity) return null;
   const look = ACTIVITY_LOOKS[Number(activity[1]) % ACTIVITY_LOOKS.length];
