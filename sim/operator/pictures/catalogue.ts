@@ -143,6 +143,8 @@ FILES['10.png'] = plain('badge-percent', C.orange);
 FILES['icon-6.png'] = () =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="60" viewBox="0 0 200 60"><rect x="1" y="1" width="198" height="58" rx="29" fill="#EAF2FB" stroke="${C.blue}" stroke-opacity="0.25"/></svg>`;
 FILES['logo_1.png'] = wordmark;
+// The web-view map's floating activity button (the setting's default picture).
+FILES['activity-button.png'] = onDisc('gift', C.white, C.orange);
 for (let i = 1; i <= 11; i += 1) {
   const names = ['wallet', 'ticket', 'file-text', 'message-square', 'heart', 'settings', 'car', 'shield-check', 'headset', 'gift', 'bell'];
   FILES[`center_i${i}.png`] = onTile(names[i - 1], C.blue, TINT.blue);
