@@ -20,8 +20,6 @@ interface Row {
   phone?: string;
   /** Reached by a logged-out person too. */
   alsoLoggedOut?: true;
-  /** Not built yet (see the README): the page says so. */
-  notBuilt?: true;
   /** A page the member had open before the reload, leaving its records in the saved store. */
   from?: string;
   /** The button a newcomer taps in the question the page asks on arrival. */
@@ -61,11 +59,11 @@ const rows: Record<string, Row> = {
   '/pages/home/home': { alsoLoggedOut: true },
   '/pages/login/login': { query: '?id=1', alsoLoggedOut: true },
   '/pages/center/index': { alsoLoggedOut: true },
-  '/pages/appMap/appMap': { notBuilt: true, alsoLoggedOut: true },
+  '/pages/appMap/appMap': { alsoLoggedOut: true },
   '/pages/terminal/terminal': { query: '?gunCode=370210010001', alsoLoggedOut: true },
   '/pages/terminal/errorPage': { query: '?type=1', alsoLoggedOut: true },
   '/pages/charge/charge': { query: newestOrderNo },
-  '/pages/map/map': { notBuilt: true, alsoLoggedOut: true },
+  '/pages/map/map': { alsoLoggedOut: true },
   '/pages/pay/pay': { query: `?stationId=${STATION}` },
   '/pages/powerStation/powerStation': { query: `?stationId=${STATION}`, alsoLoggedOut: true },
   '/pages/powerStation/invoiceRules': { alsoLoggedOut: true },
@@ -158,7 +156,8 @@ async function checkWayBack(page: Page, where: string): Promise<void> {
   const route = routeTable.find((r) => r.path === path);
   expect(route, `${where} ends on a page of the route table (${path})`).toBeDefined();
   if (route?.meta.isTabBar) {
-    await expect(page.locator('.tabbar').filter({ visible: true }), `tab bar on ${where}`).toHaveCount(1);
+    // The native map page draws a bottom bar of its own.
+    await expect(page.locator('.tabbar, .map-tabbar').filter({ visible: true }), `tab bar on ${where}`).toHaveCount(1);
     return;
   }
   const own = OWN_BACK[path];
@@ -197,8 +196,7 @@ for (const route of routeTable) {
       if (row.from) await page.reload();
       await checkPage(page, seen, route.path);
       await expect(page.locator('.van-toast--loading, .van-loading').filter({ visible: true }), 'a loading indicator still up').toHaveCount(0);
-      await expect(page.getByText('页面暂未开放')).toHaveCount(row.notBuilt ? 1 : 0);
-      if (row.notBuilt) return;
+      await expect(page.getByText('页面暂未开放')).toHaveCount(0);
       if (row.answer) await page.locator('.van-dialog').getByRole('button', { name: row.answer }).click();
       await checkWayBack(page, route.path);
       await checkPage(page, seen, `back from ${route.path}`);
