@@ -1,4 +1,5 @@
-import { expect, loginAs, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, loginAs, test } from './fixtures';
 
 // The operator writes its times without a zone, in the zone it shares with the phone. Under any
 // zone the pages must show the moment the record was made, read as the phone's own local time.
@@ -12,8 +13,8 @@ async function shownMs(page: Page, selector: string): Promise<number> {
   const text = (await page.locator(selector).filter({ visible: true }).first().textContent()) ?? '';
   const found = /(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)(?::(\d\d))?/.exec(text);
   expect(found, `a time in "${text}"`).not.toBeNull();
-  const [, y, mo, d, h, mi, s] = found!.map(Number);
-  return page.evaluate(([y, mo, d, h, mi, s]) => new Date(y, mo - 1, d, h, mi, s || 0).getTime(), [y, mo, d, h, mi, s]);
+  const parts = found!.slice(1).map((p) => Number(p ?? 0));
+  return page.evaluate((n: number[]) => new Date(n[0]!, n[1]! - 1, n[2], n[3], n[4], n[5]).getTime(), parts);
 }
 
 for (const zone of ['UTC', 'Asia/Shanghai']) {
