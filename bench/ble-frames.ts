@@ -1,5 +1,6 @@
-// Pile frames built and read per second, and one complete link run against the simulated pile with
-// real timers, reported as its time minus the waits the link must keep.
+// Pile frames built and read per second, and complete link runs against the simulated pile with
+// real timers: the time of a run, the waits the link must keep, the pile's own advertising and reply
+// delays as measured in the run, and what is left, the app's own share.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { authenticationFunc, macBindFunc, updateJiChaState } from '../src/util/bleAgreement';
@@ -49,12 +50,47 @@ async function frames(key: string): Promise<void> {
 // services, 200 ms after notifications are on, 200 ms before the write.
 const MANDATED = LINK_WAIT.connectStep + LINK_WAIT.beforeConnect + LINK_WAIT.beforeServices + LINK_WAIT.afterNotify + LINK_WAIT.beforeWrite;
 
-function linkRun(key: string): Promise<number> {
+interface RunTimes {
+  total: number;
+  /** From the start of discovery to the pile's first advertisement. */
+  advertising: number;
+  /** From the write of the frame to the pile's reply. */
+  reply: number;
+}
+
+/** The simulated pile with the moments its advertising and its reply arrive marked. */
+function markedPile(key: string, marks: { discovery: number; found: number; write: number; reply: number }): SimBle {
+  const pile = new SimBle(key);
+  const startDiscovery = pile.startDiscovery.bind(pile);
+  const onDeviceFound = pile.onDeviceFound;
+  const write = pile.write.bind(pile);
+  const onValueChange = pile.onValueChange;
+  pile.startDiscovery = () => {
+    marks.discovery = performance.now();
+    return startDiscovery();
+  };
+  pile.onDeviceFound = (listener) => onDeviceFound((devices) => {
+    if (marks.found === 0) marks.found = performance.now();
+    listener(devices);
+  });
+  pile.write = (...args) => {
+    marks.write = performance.now();
+    return write(...args);
+  };
+  pile.onValueChange = (listener) => onValueChange((value) => {
+    marks.reply = performance.now();
+    listener(value);
+  });
+  return pile;
+}
+
+function linkRun(key: string): Promise<RunTimes> {
   const sn = 'JHDY2024000000000001';
+  const marks = { discovery: 0, found: 0, write: 0, reply: 0 };
   return new Promise((resolve, reject) => {
     const start = performance.now();
     const link = new BleLink({
-      ble: new SimBle(key),
+      ble: markedPile(key, marks),
       ui: { showLoading() {}, hideLoading() {}, showToast: reject, showModal: reject },
       timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout) },
       saveIds() {},
@@ -65,7 +101,7 @@ function linkRun(key: string): Promise<number> {
         const elapsed = performance.now() - start;
         link.dispose();
         const read = readBleReply(value);
-        if (read.ok && read.reply.success) resolve(elapsed);
+        if (read.ok && read.reply.success) resolve({ total: elapsed, advertising: marks.found - marks.discovery, reply: marks.reply - marks.write });
         else reject(new Error('authentication refused'));
       },
     });
@@ -73,8 +109,14 @@ function linkRun(key: string): Promise<number> {
   });
 }
 
+const LINK_RUNS = 5;
+
 const key = salt();
 await frames(key);
-const total = await linkRun(key);
-console.log(`link run to an authenticated reply: ${total.toFixed(0)} ms in all, ${MANDATED} ms mandated waits`);
-console.log(`link run less the mandated waits: ${(total - MANDATED).toFixed(0)} ms (includes the simulated pile's advertising period of up to 500 ms and its 20 ms reply delay)`);
+const runs: RunTimes[] = [];
+for (let i = 0; i < LINK_RUNS; i++) runs.push(await linkRun(key));
+const mid = (pick: (r: RunTimes) => number): number => [...runs.map(pick)].sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
+const own = (r: RunTimes) => r.total - MANDATED - r.advertising - r.reply;
+console.log(`link run to an authenticated reply, median of ${LINK_RUNS}: ${mid((r) => r.total).toFixed(0)} ms in all`);
+console.log(`  mandated waits ${MANDATED} ms, pile advertising ${mid((r) => r.advertising).toFixed(0)} ms, pile reply ${mid((r) => r.reply).toFixed(0)} ms`);
+console.log(`  the app's own share: ${mid(own).toFixed(1)} ms (min ${Math.min(...runs.map(own)).toFixed(1)}, max ${Math.max(...runs.map(own)).toFixed(1)})`);
