@@ -13,7 +13,8 @@ import type { JournalEntry } from '../sim/operator/context';
 
 // The stand-in's controls, reached through the app's own origin (the preview proxy).
 export interface SimControls {
-  reset(seed?: number): Promise<void>;
+  /** A fresh seeded stand-in that writes its times in `timeZone` (the machine's when absent). */
+  reset(seed?: number, timeZone?: string): Promise<void>;
   smsCode(phone: string): Promise<string>;
   next(path: string, answer: PlannedAnswer, method?: string): Promise<void>;
   journal(path?: string): Promise<JournalEntry[]>;
@@ -30,7 +31,7 @@ async function json<T>(res: Awaited<ReturnType<APIRequestContext['get']>>): Prom
 export function simControls(request: APIRequestContext): SimControls {
   const post = async <T>(name: string, data: unknown) => json<T>(await request.post(`/__control/${name}`, { data }));
   return {
-    reset: async (seed) => void (await post('reset', seed === undefined ? {} : { seed })),
+    reset: async (seed, timeZone) => void (await post('reset', { ...(seed === undefined ? {} : { seed }), ...(timeZone ? { timeZone } : {}) })),
     // The page's code request may still be on its way when a test asks: wait for it a little.
     smsCode: async (phone) => {
       const url = `/__control/sms?phone=${encodeURIComponent(phone)}`;
@@ -75,11 +76,14 @@ export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; lo
   consentAccepted: [true, { option: true }],
   // The home page's one location question, answered "yes" on an earlier start.
   locationAnswered: [true, { option: true }],
-  sim: async ({ request }, use) => {
+  // The stand-in writes its times in the zone the browser runs in, as the real operator and the
+  // phone share China time.
+  // Automatic, so a test that never names `sim` still starts on a fresh stand-in.
+  sim: [async ({ request, timezoneId }, use) => {
     const sim = simControls(request);
-    await sim.reset();
+    await sim.reset(undefined, timezoneId);
     await use(sim);
-  },
+  }, { auto: true }],
   page: async ({ page, consentAccepted, locationAnswered }, use) => {
     if (locationAnswered) {
       await page.addInitScript(() => {

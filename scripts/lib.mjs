@@ -52,3 +52,36 @@ export function run(cmd, args, env = {}) {
 export function startChild(cmd, args, env = {}) {
   return spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 }
+
+/** A port setting from the environment: a whole number from 1 to 65535, else an error naming it. */
+export function readPort(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text.trim()) || Number(text) < 1 || Number(text) > 65535) {
+    throw new Error(`${name}=${JSON.stringify(text)} is not a port (a whole number from 1 to 65535)`);
+  }
+  return Number(text);
+}
+
+/** Whether something already listens on the port of 127.0.0.1. */
+export function portTaken(port) {
+  return new Promise((res) => {
+    const srv = createServer();
+    srv.once('error', () => res(true));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => res(false)));
+  });
+}
+
+/** Polls an address until it answers (any HTTP status); false after the time limit. */
+export async function waitFor(url, limitMs) {
+  const until = Date.now() + limitMs;
+  while (Date.now() < until) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return true;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  return false;
+}

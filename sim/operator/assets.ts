@@ -1,27 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { solidPng } from './png';
+import { pictureFile, storedObject } from './pictures/catalogue';
 
 const TILE = solidPng(256, 256, [232, 238, 228]);
-
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function hue(name: string): number {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) % 360;
-  return h;
-}
-
-// Any picture name gets a small labelled placeholder, coloured by its name.
-export function placeholderSvg(name: string): string {
-  const label = escapeXml(name.replace(/\.[a-z0-9]+$/i, '').slice(0, 24));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" fill="hsl(${hue(name)},45%,80%)"/>` +
-    `<text x="60" y="64" font-size="11" text-anchor="middle" fill="#333">${label}</text></svg>`
-  );
-}
 
 const AGREEMENTS: Record<string, string> = { '1': '隐私政策', '2': '服务协议' };
 
@@ -35,20 +16,28 @@ export function agreementHtml(type: string | null): string | null {
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  // Pictures are drawn on canvases too (the greeting poster), which needs them served for any origin.
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', 'access-control-allow-origin': '*' });
   res.end(body);
+}
+
+function decoded(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
 }
 
 export function serveAsset(pathname: string, query: URLSearchParams, res: ServerResponse): void {
   const rest = pathname.slice('/sim-assets/'.length);
   if (rest.startsWith('img/') && rest.length > 4) {
-    let name = rest.slice(4);
-    try {
-      name = decodeURIComponent(name);
-    } catch {
-      // an undecodable name is still just a label
-    }
-    send(res, 200, 'image/svg+xml', placeholderSvg(name));
+    send(res, 200, 'image/svg+xml', pictureFile(decoded(rest.slice(4))));
+    return;
+  }
+  if (rest.startsWith('oss/') && rest.length > 4) {
+    // Objects the picture table names; anything else stored there reads as a neutral picture.
+    send(res, 200, 'image/svg+xml', storedObject(decoded(rest.slice(4))) ?? pictureFile(''));
     return;
   }
   if (/^tiles\/\d+\/\d+\/\d+\.png$/.test(rest)) {
@@ -59,6 +48,13 @@ export function serveAsset(pathname: string, query: URLSearchParams, res: Server
     const html = agreementHtml(query.get('type'));
     if (html) send(res, 200, 'text/html; charset=utf-8', html);
     else send(res, 404, 'text/plain; charset=utf-8', 'unknown agreement type');
+    return;
+  }
+  if (rest === 'site/invitation.html') {
+    // What WeChat versions without mini programs open in place of a family invitation card.
+    send(res, 200, 'text/html; charset=utf-8',
+      '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>霁禾电驿家庭邀请</title></head>' +
+      '<body><h1>霁禾电驿家庭邀请</h1><p>请升级微信后打开邀请卡片，加入家庭共同使用充电桩。</p></body></html>');
     return;
   }
   send(res, 404, 'text/plain; charset=utf-8', 'not found');

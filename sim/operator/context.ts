@@ -31,6 +31,8 @@ export interface OperatorContext {
   issueToken(member: Member): string;
   // Called after reset with the fresh state and PRNG, so areas can seed theirs.
   onReset: ((state: OperatorState, rng: Rng) => void)[];
+  /** A line for the person running the stand-in (the SMS codes it "sends", paths it does not model). */
+  log(line: string): void;
   onPaymentConfirmed: Hook[];
   onAdvance: Hook[];
   pushNotification(n: Notification): void;

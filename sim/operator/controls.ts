@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { JournalEntry, OperatorContext } from './context';
 import { isEnvelope, type Envelope } from './envelope';
 import { asRecord, readJson, sendJson } from './http-util';
+import { setOperatorZone } from './domain/util';
 
 // A planned answer for the next request of one path.
 // 'notJson' answers 200 with a body that is not JSON, as a broken gateway page would.
@@ -46,6 +47,11 @@ const CONTROLS: Record<string, ControlHandler> = {
   'GET health': (_d, _b, _q, res) => sendJson(res, 200, { ok: true }),
   'POST reset': (d, body, _q, res) => {
     const seed = optionalId(body.seed);
+    const zone = typeof body.timeZone === 'string' && body.timeZone !== '' ? body.timeZone : null;
+    if (!setOperatorZone(zone)) {
+      sendJson(res, 400, { error: `unknown time zone ${String(body.timeZone)}` });
+      return;
+    }
     d.reset(seed ?? undefined);
     sendJson(res, 200, { ok: true, seed: d.ctx.state.seed });
   },

@@ -41,7 +41,7 @@ function isRefusal(a: Answer): a is { status: number; envelope: Envelope } {
   return 'status' in a && 'envelope' in a;
 }
 
-export function createOperator(options: { seed?: number; areas?: AreaModule[] } = {}): Operator {
+export function createOperator(options: { seed?: number; areas?: AreaModule[]; log?: (line: string) => void } = {}): Operator {
   let { state, rng } = seedState(options.seed ?? DEFAULT_SEED);
   const router = new Router();
   const journal: JournalEntry[] = [];
@@ -62,6 +62,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
     },
     ...tokens,
     onReset: [],
+    log: options.log ?? (() => undefined),
     onPaymentConfirmed: [],
     onAdvance: [],
     pushNotification: (n: Notification) => {
@@ -139,6 +140,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[] } 
     if (await planned(takeNextAnswer(nextAnswers, method, path), res)) return;
     const match = METHODS.includes(method as Method) ? router.match(method, path) : null;
     if (!match) {
+      ctx.log(`not modelled: ${method} ${path}`);
       sendJson(res, 404, fail(`接口不存在: ${method} ${path}`, 404));
       return;
     }

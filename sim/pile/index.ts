@@ -1,7 +1,9 @@
 // The simulated piles the app's sim platform talks to, seeded the same way on every start.
 import { SimPile } from './pile';
+import { FACTORY_PILE_SEED } from './production';
 
 export { SimPile, MAX_KEYS, defaultSwitches } from './pile';
+export { FACTORY_PILE_SEED } from './production';
 export type { PileKey, PileState, PileSwitches } from './pile';
 
 export const SIM_PILE_SEED = [
@@ -13,6 +15,6 @@ export const SIM_PILE_SEED = [
 /** The salt is the app's setting (settings.bleAuthSalt), handed in so that app and piles agree. */
 export function createSimPiles(salt: string): Map<string, SimPile> {
   const piles = new Map<string, SimPile>();
-  for (const seed of SIM_PILE_SEED) piles.set(seed.sn, new SimPile({ ...seed, keys: [] }, salt));
+  for (const seed of [...SIM_PILE_SEED, ...FACTORY_PILE_SEED]) piles.set(seed.sn, new SimPile({ ...seed, keys: [] }, salt));
   return piles;
 }

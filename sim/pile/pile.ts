@@ -3,6 +3,7 @@ import { ab2hex, hex2ab } from '../../src/util/hexUtil';
 import { ToModbusCRC16 } from '../../src/util/modbusCrc';
 import { frameFault } from '../../src/util/bleFrame';
 import { authDigest } from '../../src/util/bleAgreement';
+import { productionReply } from './production';
 
 export const MAX_KEYS = 5;
 
@@ -36,6 +37,8 @@ export interface PileSwitches {
   pairingRemoved: boolean;
   /** A characteristic the pile does not offer. */
   hideCharacteristic: 'FFF1' | 'FFF2' | null;
+  /** Production frames refused: key writes with this error code, SN writes as failed. */
+  productionRefusal: string | null;
 }
 
 export function defaultSwitches(): PileSwitches {
@@ -47,6 +50,7 @@ export function defaultSwitches(): PileSwitches {
     failConnections: 0,
     pairingRemoved: false,
     hideCharacteristic: null,
+    productionRefusal: null,
   };
 }
 
@@ -97,7 +101,7 @@ export class SimPile {
     const operation = bytes[4] + bytes[5];
     const payload = bytes.slice(6, -2);
     const header = bytes[0] + bytes[1];
-    const body = header === '5B5C' ? this.production(command, operation, payload) : this.user(command, operation, payload, phoneMac);
+    const body = header === '5B5C' ? productionReply(this, command, operation, payload) : this.user(command, operation, payload, phoneMac);
     // The reply command is always the request's + 1; the handlers give result and data after it.
     return body === null ? null : hex2ab(replyText(header, nextCommand(command) + body));
   }
@@ -152,7 +156,7 @@ export class SimPile {
     return '0205';
   }
 
-  private addKey(type: '02' | '03', mac: string, memberId: string): string {
+  addKey(type: '02' | '03', mac: string, memberId: string): string {
     const same = this.state.keys.find((k) => k.type === type && k.mac === mac);
     if (same) {
       same.memberId = memberId;
@@ -169,18 +173,5 @@ export class SimPile {
       this.state.plugAndCharge = payload[0] === '01';
     }
     return '0001' + (this.state.plugAndCharge ? '01' : '02');
-  }
-
-  private production(command: string, operation: string, payload: string[]): string | null {
-    if (command === '01' && operation === '0002') {
-      const mac = payload.slice(0, 6).join('');
-      return '00' + this.addKey('03', mac, '0');
-    }
-    if (command === '18' && operation === '0002') {
-      const codes = payload.filter((b) => b !== '00').map((b) => String.fromCharCode(parseInt(b, 16)));
-      this.state.sn = codes.join('');
-      return '000100';
-    }
-    return null;
   }
 }

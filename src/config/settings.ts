@@ -33,7 +33,11 @@ export const settings = {
   agreementSite: text('VITE_AGREEMENT_SITE', '/sim-assets/site'),
   hotline: text('VITE_HOTLINE'),
   miniProgramId: text('VITE_MINI_PROGRAM_ID'),
+  /** Opened instead of the invitation card by WeChat versions without mini programs. */
+  invitationWebUrl: text('VITE_INVITATION_WEB_URL', '/sim-assets/site/invitation.html'),
   mapTileUrl: text('VITE_MAP_TILE_URL', '/sim-assets/tiles/{z}/{x}/{y}.png'),
+  /** The decorative picture of the invoice notes page, kept on the picture server. */
+  invoiceNoticePicture: text('VITE_INVOICE_NOTICE_PICTURE', '/sim-assets/img/invoice-notice.png'),
   /** Shared with the server for the unified-order signature; never logged or shown. */
   paySignKey: text('VITE_PAY_SIGN_KEY'),
   /** Twelve lower-case letters every pile holds too; digested into owner authentication, never logged. */

@@ -17,6 +17,7 @@ import { createSimPush } from './push/sim';
 import { createWebPush } from './push/web';
 import { createSimScanner } from './scanner/sim';
 import { createWebScanner } from './scanner/web';
+import { createSimShare } from './share/sim';
 import { createWebShare } from './share/web';
 import { createSimStorage } from './storage/sim';
 import { createWebStorage } from './storage/web';
@@ -56,6 +57,7 @@ function createSim(): Platform {
     storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
     map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
     oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble: createSimBle(),
+    share: createSimShare(web.share),
   };
 }
 

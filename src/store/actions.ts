@@ -4,6 +4,7 @@ import type { StoreState, DictItem, MemberInfo } from './state';
 import { defaultPreference } from './state';
 import * as types from './mutation-types';
 import { isRecord } from '@/util/isRecord';
+import { rereadCurrentPile } from '@/common/pileRecord';
 
 type Ctx = ActionContext<StoreState, StoreState>;
 
@@ -128,6 +129,9 @@ export function createActions(deps: ActionDeps): ActionTree<StoreState, StoreSta
     setIsUploadMac: setter(types.IS_UPLOAD_MAC),
     updataUserEquData: setter(types.USER_EQU_DATA),
     updateUserGunDetail: setter(types.USER_GUN_DETAIL),
+    /** Re-reads the member record and makes the pile with this id the current one. */
+    refreshUserGunDetail: ({ state, dispatch }: Ctx, equipmentId: unknown) =>
+      rereadCurrentPile({ state, dispatch }, equipmentId as string | number | undefined),
     uppdateUserBLEData: setter(types.USER_BLE_DATA),
     updateLocalState: setter(types.IS_LOCAL),
   };

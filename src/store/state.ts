@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import type { CurrentPile, PrivateEquipment } from '@/types/pile';
 
 /** One entry of a server dictionary. */
 export interface DictItem {
@@ -21,7 +22,7 @@ export interface MemberInfo {
   wechatNickname?: string;
   wechatAvatar?: string;
   punchStatus?: number;
-  privateEquipments?: Record<string, unknown>[];
+  privateEquipments?: PrivateEquipment[];
   macAddress?: string;
   [key: string]: unknown;
 }
@@ -91,7 +92,7 @@ export interface StoreState {
   isUploadMac: boolean;
   modalShow: boolean;
   userEqData: UserEqData;
-  userGunDetail: AnyRecord;
+  userGunDetail: CurrentPile;
   userBLEData: UserBLEData;
   isLoacl: boolean;
 }

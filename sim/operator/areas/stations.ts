@@ -4,6 +4,7 @@ import { favouriteStations, findStation, readPosition, searchByName, searchStati
 import { bindPile, gunDetail, gunList, queryPrivateEquipment } from '../domain/guns';
 import { rulePriceList, stationPriceList } from '../domain/prices';
 import { toggleFavourite } from '../domain/favourites';
+import { stationInfo } from '../domain/discovery';
 import { bannerList } from '../domain/banners';
 import { orderChargeQuery } from '../domain/charging';
 import { orderOperators } from '../domain/orderList';
@@ -16,10 +17,11 @@ const DICTS: Record<string, { dictLabel: string; dictValue: string }[]> = {
   wyq_station_park_type: [{ dictLabel: '地面停车', dictValue: '1' }, { dictLabel: '地下停车', dictValue: '2' }, { dictLabel: '立体停车', dictValue: '3' }],
 };
 
-function stationAt(kind: 'row' | 'detail'): SimRoute['handle'] {
+function stationAt(kind: 'row' | 'detail' | 'info'): SimRoute['handle'] {
   return (state, req) => {
     const station = findStation(state, req.query.stationId);
     if (!station) return fail('充电站不存在');
+    if (kind === 'info') return stationInfo(state, station);
     const from = readPosition(req.query);
     if (!from) return fail('定位坐标不正确');
     return ok((kind === 'row' ? stationRow : stationDetail)(state, station, from, req.memberId));
@@ -30,7 +32,7 @@ export const routes: SimRoute[] = [
   openRoute('POST', '/basedata/stationinfo/page', (s, r) => searchStations(s, r.body, r.query, r.memberId)),
   openRoute('GET', '/basedata/stationinfo/searchPage', (s, r) => searchByName(s, r.query)),
   openRoute('GET', '/basedata/stationinfo/stationDetail', stationAt('detail')),
-  openRoute('GET', '/basedata/stationinfo/stationInfo', stationAt('detail')),
+  openRoute('GET', '/basedata/stationinfo/stationInfo', stationAt('info')),
   openRoute('GET', '/basedata/stationinfo/stationMap', stationAt('row')),
   memberRoute('POST', '/basedata/stationinfo/favoritePage', (s, r, m) => favouriteStations(s, r.body, r.query, m)),
   memberRoute('PUT', '/basedata/favorites/changeFavorites', (s, r, m) => toggleFavourite(s, m, r.query.stationId)),

@@ -2,6 +2,7 @@ import { SEED_MEMBERS } from './guns';
 import { describe, expect, it } from 'vitest';
 import { call, data, testState } from './testkit';
 import { confirmPayment, signOf } from './payments';
+import { advance } from './orders';
 import { SEED_GUNS } from './guns';
 
 type Page<T> = { records: T[]; total: number };
@@ -42,6 +43,32 @@ describe('unified order signature', () => {
     expect(state.balances.get(SEED_MEMBERS.newcomer)?.get('OP01')).toBe(20);
     expect(data(call(state, 'GET', `/order/ofPayment?gunCode=${SEED_GUNS.idle}`, { memberId: SEED_MEMBERS.newcomer }))).toBe(false);
     expect(confirmPayment(state, 'nope').code).not.toBe(200);
+  });
+});
+
+describe('prepayment amounts and channels', () => {
+  const key = 'TESTKEY0123456789abcdefTESTKEY01';
+  const pay = (state: ReturnType<typeof testState>['state'], amount: unknown, sceneCode = 3) => {
+    const body = { sceneCode, operatorId: 'OP01', amount };
+    return call(state, 'POST', '/payment/pay/unifiedOrder', { body, headers: { sign: signOf(JSON.stringify(body), key) }, memberId: SEED_MEMBERS.newcomer });
+  };
+
+  it.each([
+    [10.2, 10.2], [10.05, 10.05], ['10.20', 10.2], [' 10.1 ', 10.1], [5000, 5000], [19.99, 19.99],
+    [10.005, null], ['10.005', null], [9.99, null], [5000.01, null], ['1e2', null], [Number.NaN, null],
+  ])('amount %j → %j', (amount, taken) => {
+    const { state } = testState();
+    const answer = pay(state, amount);
+    expect(answer.code === 200 ? data<{ amount: number }>(answer).amount : null).toBe(taken);
+  });
+
+  it.each([[6, 1], [3, 5]])('an order settled from a prepayment of scene %i is paid by mode %i', (sceneCode, mode) => {
+    const { state } = testState();
+    data(confirmPayment(state, data<{ payId: string }>(pay(state, 500, sceneCode)).payId));
+    const orderNo = data<{ data: string }>(call(state, 'GET', `/order/startCharge?gunCode=${SEED_GUNS.idle}&chargeType=1`, { memberId: SEED_MEMBERS.newcomer })).data;
+    const order = advance(state, orderNo, 100_000)!;
+    expect(order.payAmount).toBeGreaterThan(0);
+    expect(order.modeOfPayment).toBe(mode);
   });
 });
 

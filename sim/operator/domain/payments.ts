@@ -42,7 +42,9 @@ function readAmount(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   if (typeof value === 'string' && !/^\d+(\.\d{0,2})?$/.test(value.trim())) return null;
   const n = Number(value);
-  return Number.isFinite(n) && n >= MIN_PREPAY && n <= MAX_PREPAY && Math.round(n * 100) === n * 100 ? n : null;
+  // 10.05 * 100 is 1004.9999999999999 in binary floating point: compare the cents with a tolerance.
+  const cents = Math.round(n * 100);
+  return Number.isFinite(n) && n >= MIN_PREPAY && n <= MAX_PREPAY && Math.abs(cents - n * 100) < 1e-6 ? cents / 100 : null;
 }
 
 /**
@@ -78,6 +80,15 @@ export function confirmPayment(state: DomainState, payId: string): SimAnswer {
   return ok({ payId, status: order.status });
 }
 
+/** The payment mode of the member's latest paid prepayment at the operator (WeChat when none). */
+function fundingMode(state: DomainState, memberId: string, operatorId: string): number {
+  let mode = SCENES[3].modeOfPayment;
+  for (const pay of state.payOrders.values()) {
+    if (pay.memberId === memberId && pay.operatorId === operatorId && pay.status === 'paid') mode = SCENES[pay.sceneCode]?.modeOfPayment ?? mode;
+  }
+  return mode;
+}
+
 /**
  * Pays a settled order from the member's vouchers for its station and then the prepaid balance.
  * With `external` the rest goes through the member's payment provider; without it an order that the
@@ -96,7 +107,7 @@ export function settlePayment(state: DomainState, order: Order, external: boolea
   setBalance(state, order.memberId, operatorId, balance - fromBalance);
   order.voucherMoney = voucherPart;
   order.payAmount = money(due - voucherPart);
-  order.modeOfPayment = order.payAmount > 0 ? 5 : voucherPart > 0 ? 6 : null;
+  order.modeOfPayment = order.payAmount > 0 ? fundingMode(state, order.memberId, operatorId) : voucherPart > 0 ? 6 : null;
   return true;
 }
 

@@ -52,7 +52,7 @@ export function priceRows(rule: TariffRule, ms: number): Record<string, unknown>
     feeType: p.feeType,
     isNow: p === now ? 1 : 0,
     startTime: hhmm(p.startMin),
-    endTime: p.endMin === 1440 ? '24:00' : hhmm(p.endMin),
+    endTime: hhmm(p.endMin),
     unitPrice: unitPrice(p),
     electrictRate: p.electrictRate,
     serviceRate: p.serviceRate,

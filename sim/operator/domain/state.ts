@@ -5,6 +5,7 @@ import { buildRules } from './prices';
 import { buildStations } from './stations';
 import { buildPersonalGuns, buildStationGuns, SEED_GUNS, SEED_MEMBERS } from './guns';
 import { accrue, createOrder, totalAmount } from './orders';
+import { createDiscoveryState } from './discovery';
 
 const OPERATORS: Operator[] = [
   { operatorId: 'OP01', operatorName: '青岛海湾能源' },
@@ -66,6 +67,7 @@ export function createDomainState(seed = 1, now: () => number = Date.now): Domai
     preferences: new Map(), favourites: new Map([[SEED_MEMBERS.owner, new Set([1001, 1003])]]),
     balances: new Map([[SEED_MEMBERS.owner, new Map([['OP01', 200], ['OP02', 50]])]]),
     payOrders: new Map(), allocations: new Map(), counters: { order: 0, pay: 0, pref: 0 },
+    discovery: createDiscoveryState(),
   };
   seedHistory(state);
   return state;

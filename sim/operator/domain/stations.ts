@@ -5,6 +5,7 @@ import { fail, isRecord, keyList, ok, pageOf, readPaging } from './util';
 import type { SimAnswer } from './types';
 import { lowestUnitPrice, rulesDetail } from './prices';
 import { isFavourite } from './favourites';
+import { invoiceRulesOf, stationImages } from './discovery';
 
 export const DEFAULT_POSITION = { longitude: 120.382665, latitude: 36.066938 };
 
@@ -107,11 +108,11 @@ export function stationDetail(state: DomainState, s: Station, from: Position, me
   return {
     ...stationRow(state, s, from, memberId),
     province: s.province, city: s.city, district: s.district, address: s.address, stationTel: s.stationTel,
-    stationImages: [{ bizFileUrl: `/sim-assets/img/station-${s.stationId}.png` }],
+    stationImages: stationImages(s),
     guns: gunsOf(state, s).map((g) => ({ gunCode: g.gunCode, gunName: g.gunName, gunStatus: g.gunStatus })),
     rulesDetail: rule ? rulesDetail(rule, state.now()) : null,
     spaceUnitPrice: s.spaceUnitPrice, invoiceNote: s.invoiceNote,
-    invoiceRules: encodeURIComponent('<p>充电订单支付完成后可申请开具电子发票。</p>'),
+    invoiceRules: invoiceRulesOf(s),
   };
 }
 
@@ -171,7 +172,7 @@ export function searchStations(state: DomainState, body: unknown, query: Record<
 export function searchByName(state: DomainState, query: Record<string, string>): SimAnswer {
   const text = (query.stationName ?? '').trim();
   const rows = state.stations
-    .filter((s) => text === '' || s.stationName.includes(text) || s.address.includes(text))
+    .filter((s) => text === '' || s.stationName.includes(text))
     .map((s) => ({ stationId: s.stationId, stationName: s.stationName, address: s.address }));
   return ok(pageOf(rows, readPaging(query)));
 }

@@ -1,4 +1,5 @@
 // Shapes shared by the operator stand-in's domain modules and the route tables the core mounts.
+import type { DiscoveryState } from './discovery';
 
 export interface SimRequest {
   method: string;
@@ -173,4 +174,6 @@ export interface DomainState {
   payOrders: Map<string, PayOrder>;
   allocations: Map<string, AllocationEntry>;
   counters: { order: number; pay: number; pref: number };
+  /** Search history, and what else the station pages keep per member. */
+  discovery: DiscoveryState;
 }

@@ -1,25 +1,60 @@
-// Small helpers shared by the domain modules: answers, paging, money and China-time formatting.
+// Small helpers shared by the domain modules: answers, paging, money and operator-time formatting.
 import type { SimAnswer } from './types';
 
 export const ok = (data?: unknown): SimAnswer => ({ code: 200, msg: '操作成功', data: data ?? null });
 export const fail = (msg: string, code = 500): SimAnswer => ({ code, msg });
 
-/** Operator time is China Standard Time (UTC+8) whatever the host's zone. */
-const CST_OFFSET_MS = 8 * 3600 * 1000;
+/**
+ * The operator writes times without a zone, in its own local time; the app reads them in the
+ * phone's. The stand-in runs beside the browser, so it writes the zone of the machine it runs on
+ * and a running charge's clock counts from now wherever the tests run.
+ */
+let zoneFormat: Intl.DateTimeFormat | null = null;
+
+/**
+ * Browser tests run the app in a chosen zone; they set the same zone here (null: the machine's).
+ * Answers false for a zone name the runtime does not know.
+ */
+export function setOperatorZone(zone: string | null): boolean {
+  if (zone === null) {
+    zoneFormat = null;
+    return true;
+  }
+  try {
+    zoneFormat = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric',
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+interface Wall { year: number; month: number; day: number; hour: number; minute: number; second: number }
+
+function wallClock(ms: number): Wall {
+  if (!zoneFormat) {
+    const d = new Date(ms);
+    return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
+  }
+  const part = Object.fromEntries(zoneFormat.formatToParts(ms).map((p) => [p.type, Number(p.value)]));
+  return { year: part.year, month: part.month, day: part.day, hour: part.hour, minute: part.minute, second: part.second };
+}
 
 export function minuteOfDay(ms: number): number {
-  return Math.floor(((ms + CST_OFFSET_MS) % 86400000) / 60000);
+  const w = wallClock(ms);
+  return w.hour * 60 + w.minute;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
 export function formatTime(ms: number): string {
-  const d = new Date(ms + CST_OFFSET_MS);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+  const w = wallClock(ms);
+  return `${w.year}-${two(w.month)}-${two(w.day)} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`;
 }
 
-export const hhmm = (minute: number): string => `${two(Math.floor(minute / 60) % 24)}:${two(minute % 60)}`;
+/** A period's end at midnight is the day's end, "24:00", never the next day's "00:00". */
+export const hhmm = (minute: number): string => (minute >= 1440 ? '24:00' : `${two(Math.floor(minute / 60))}:${two(minute % 60)}`);
 
 export const money = (n: number): number => Math.round(n * 100) / 100;
 export const round4 = (n: number): number => Math.round(n * 10000) / 10000;

@@ -126,7 +126,9 @@ export function login(ctx: OperatorContext, raw: unknown): Envelope {
 export function sendPhoneCode(ctx: OperatorContext, raw: unknown): Envelope {
   const phone = text(asRecord(raw).memberTel);
   if (!PHONE.test(phone)) return fail('请输入正确的手机号');
-  ctx.state.sms.set(phone, { phone, code: randomDigits(ctx.rng, 6), sentAt: Date.now() });
+  const code = randomDigits(ctx.rng, 6);
+  ctx.state.sms.set(phone, { phone, code, sentAt: Date.now() });
+  ctx.log(`SMS code for ${phone}: ${code}`);
   return ok(true, '验证码已发送');
 }
 

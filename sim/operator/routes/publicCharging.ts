@@ -7,12 +7,13 @@ import { routes as orderRoutes } from '../areas/orders';
 import { routes as paymentRoutes } from '../areas/payments';
 import { routes as preferenceRoutes } from '../areas/preferences';
 import { routes as stationRoutes } from '../areas/stations';
+import { routes as discoveryRoutes } from '../areas/discovery';
 import { advance, confirmPayment, createDomainState, resetDomain } from '../domain';
 import type { DomainState, SimRoute } from '../domain/types';
 import { privateEquipmentsOf } from '../domain/guns';
 import type { OperatorState } from '../state';
 
-const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes];
+const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes];
 
 function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
   const out: Record<string, string> = {};

@@ -23,9 +23,11 @@ export const stationinfoSearchPage = (q: QueryRecord<'pageNum' | 'pageSize' | 's
     url: withQuery('/basedata/stationinfo/searchPage', [['pageNum', q.pageNum], ['pageSize', q.pageSize], ['stationName', q.stationName]]),
   }));
 
-export const stationinfoStationDetail = (q: QueryRecord<'latitude' | 'longitude' | 'stationId'>) =>
+/** With `handBack` a failure answer fails the call, so the page can leave its loading state. */
+export const stationinfoStationDetail = (q: QueryRecord<'latitude' | 'longitude' | 'stationId'>, handBack = false) =>
   get<Station>(() => ({
     url: withQuery('/basedata/stationinfo/stationDetail', [['latitude', q.latitude], ['longitude', q.longitude], ['stationId', q.stationId]]),
+    catch: handBack,
   }));
 
 export const stationinfoStationInfo = (stationId: QueryValue) =>
@@ -34,8 +36,9 @@ export const stationinfoStationInfo = (stationId: QueryValue) =>
 export const stationMap = (params: { stationId: Id; latitude: QueryValue; longitude: QueryValue }) =>
   get<Station>({ url: '/basedata/stationinfo/stationMap', params });
 
-export const basedataFavoritesChangeFavorites = (stationId: QueryValue) =>
-  put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]) }));
+/** With `handBack` a refused toggle fails the call, so a heart turned at once can be put back. */
+export const basedataFavoritesChangeFavorites = (stationId: QueryValue, handBack = false) =>
+  put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]), catch: handBack }));
 
 export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery) =>
   post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body }));
@@ -113,7 +116,7 @@ export const updateImportantFunction = (q: QueryRecord<'equipmentId' | 'updateTy
 /** Releases the personal pile from its owner (unbinding). */
 export const familyDismissDelete = (equipmentId: Id) =>
   del<unknown>(() => ({ url: withSegment('/basedata/family/dismiss/', equipmentId) }));
-export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body });
+export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body, catch: true });
 
 // Timed charging
 
@@ -130,29 +133,37 @@ export const updateOfScheduledCharge = (q: QueryRecord<'ofScheduledCharge' | 'eq
     url: withQuery('/basedata/equipmentInfo/updateOfScheduledCharge', [['ofScheduledCharge', q.ofScheduledCharge], ['equipmentId', q.equipmentId]]),
   }));
 
-// Families
+// Families. A member's change to a family hands a refusal back (after its toast) when asked
+// to, so the control that sent it can be freed again.
 
-export const familyMemberFamilys = () => get<Family[]>({ url: '/basedata/familyMember/familys' });
-export const familyFamilyId = (familyId: Id) => get<Family>(() => ({ url: withSegment('/basedata/family/', familyId) }));
-export const familyAdd = (body: FamilyFields) => post<unknown>({ url: '/basedata/family', data: body });
-export const familyPut = (body: FamilyFields & { familyId: Id }) => put<unknown>({ url: '/basedata/family', data: body });
-export const familyDismissFamilyDelete = (familyId: Id) =>
-  del<unknown>(() => ({ url: withSegment('/basedata/family/dismissFamily/', familyId) }));
-export const familyMemberFamilyMembers = (familyId: Id) =>
-  get<Family>(() => ({ url: withSegment('/basedata/familyMember/familyMembers/', familyId) }));
-export const familyMemberSendInvitation = (body: { memberTel: string; memberNickname: string; familyId: Id }) =>
-  post<string>({ url: '/basedata/familyMember/sendInvitation', data: body });
-export const familyMemberSendInvitationAgain = (familyMemberId: QueryValue) =>
-  put<string>(() => ({ url: withQuery('/basedata/familyMember/sendInvitationAgain', [['familyMemberId', familyMemberId]]) }));
+export const familyMemberFamilys = () => get<Family[] | Rec>({ url: '/basedata/familyMember/familys' });
+/** quiet: a refusal neither toasts nor ends the caller's flow; it rejects with the envelope. */
+export const familyFamilyId = (familyId: Id, quiet = false) =>
+  get<Family>(() => ({ url: withSegment('/basedata/family/', familyId), ...(quiet ? { catch: true, toast: false } : {}) }));
+export const familyAdd = (body: FamilyFields, handBack = false) =>
+  post<{ familyId?: Id }>({ url: '/basedata/family', data: body, catch: handBack });
+export const familyPut = (body: FamilyFields & { familyId: Id }, handBack = false) =>
+  put<unknown>({ url: '/basedata/family', data: body, catch: handBack });
+export const familyDismissFamilyDelete = (familyId: Id, handBack = false) =>
+  del<unknown>(() => ({ url: withSegment('/basedata/family/dismissFamily/', familyId), catch: handBack }));
+export const familyMemberFamilyMembers = (familyId: Id, quiet = false) =>
+  get<Family>(() => ({ url: withSegment('/basedata/familyMember/familyMembers/', familyId), ...(quiet ? { catch: true, toast: false } : {}) }));
+export const familyMemberSendInvitation = (body: { memberTel: string; memberNickname: string; familyId: Id }, handBack = false) =>
+  post<string>({ url: '/basedata/familyMember/sendInvitation', data: body, catch: handBack });
+export const familyMemberSendInvitationAgain = (familyMemberId: QueryValue, handBack = false) =>
+  put<string>(() => ({ url: withQuery('/basedata/familyMember/sendInvitationAgain', [['familyMemberId', familyMemberId]]), catch: handBack }));
 /** acceptStatus 1 accept, 2 refuse; f is the invitation code. */
-export const familyMemberReceiveInvitation = (q: QueryRecord<'acceptStatus' | 'f'>) =>
-  put<Id>(() => ({ url: withQuery('/basedata/familyMember/receiveInvitation', [['acceptStatus', q.acceptStatus], ['f', q.f]]) }));
-export const familyMemberOutFamilyDelete = (familyId: Id) =>
-  del<unknown>(() => ({ url: withSegment('/basedata/familyMember/outFamily/', familyId) }));
+export const familyMemberReceiveInvitation = (q: QueryRecord<'acceptStatus' | 'f'>, handBack = false) =>
+  put<Id>(() => ({
+    url: withQuery('/basedata/familyMember/receiveInvitation', [['acceptStatus', q.acceptStatus], ['f', q.f]]),
+    catch: handBack,
+  }));
+export const familyMemberOutFamilyDelete = (familyId: Id, handBack = false) =>
+  del<unknown>(() => ({ url: withSegment('/basedata/familyMember/outFamily/', familyId), catch: handBack }));
 export const familyMemberOutFamily = (id: Id) =>
   del<unknown>(() => ({ url: withSegment('/basedata/familyMember/outFamily/', id) }));
-export const familyMemberFamilyMemberIdDelete = (familyMemberId: Id) =>
-  del<unknown>(() => ({ url: withSegment('/basedata/familyMember/', familyMemberId) }));
+export const familyMemberFamilyMemberIdDelete = (familyMemberId: Id, handBack = false) =>
+  del<unknown>(() => ({ url: withSegment('/basedata/familyMember/', familyMemberId), catch: handBack }));
 
 // Franchise sign-up
 

@@ -14,6 +14,8 @@ export interface CallShape {
   /** JSON body. */
   data?: unknown;
   catch?: boolean;
+  /** false: a failure code shows no toast. */
+  toast?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export function send<T>(method: HttpMethod, shape: CallShape | (() => CallShape)
   if (call.data !== undefined) config.data = call.data;
   else if (method === 'PUT' || method === 'DELETE') config.data = {};
   if (call.catch) config.custom = { catch: true };
+  if (call.toast === false) config.custom = { ...config.custom, toast: false };
   return request<T>(config);
 }
 

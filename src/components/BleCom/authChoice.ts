@@ -1,10 +1,9 @@
 // The first frame of every link run: member authentication for a pile the member does not own.
 import { authenticationFunc, memberAuthenticationFunc } from '../../util/bleAgreement';
+import { isFamilyMember } from '../../common/pileRecord';
+import type { CurrentPile } from '../../types/pile';
 
-export interface GunRecordForAuth {
-  ofOwner?: number | string | null;
-  authCode?: string | null;
-}
+export type GunRecordForAuth = Pick<CurrentPile, 'ofOwner' | 'authCode'>;
 
 export function authenticationFrame(
   gun: GunRecordForAuth | null | undefined,
@@ -12,9 +11,6 @@ export function authenticationFrame(
   salt: string,
   memberId: number | string,
 ): Promise<ArrayBuffer> {
-  const record = gun ?? {};
-  if (record.ofOwner !== undefined && record.ofOwner !== null && record.ofOwner !== '' && Number(record.ofOwner) === 0) {
-    return memberAuthenticationFunc(record.authCode, memberId);
-  }
+  if (isFamilyMember(gun)) return memberAuthenticationFunc(gun?.authCode, memberId);
   return authenticationFunc(sn, salt, memberId);
 }

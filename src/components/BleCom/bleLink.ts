@@ -251,6 +251,10 @@ export class BleLink {
     }
     if (!this.live(run)) return;
     this.notifying = true;
+    if (!this.deps.firstFrame) {
+      this.hideLoading();
+      return this.deps.linked?.();
+    }
     await this.sleep(WAIT.afterNotify);
     if (!this.live(run)) return;
     let frame: ArrayBuffer;

@@ -32,7 +32,9 @@ export interface BleLinkDeps {
   /** The adapter is off: the confirmation pop-up gives way to the result pop-up. */
   closeConfirm(): void;
   /** The authentication frame, owner or member, chosen by the operation half. */
-  firstFrame(): Promise<ArrayBuffer>;
+  firstFrame?(): Promise<ArrayBuffer>;
+  /** A link that authenticates nothing (the production tool) is ready once notifications are on. */
+  linked?(): void;
   /** Every notification, after the reply time-out is cancelled. */
   onReply(value: ArrayBuffer): void;
 }

@@ -18,14 +18,18 @@ export interface ScanFlowDeps {
   keepCode(gunCode: string): void;
   keepDetail(detail: GunDetail | undefined): void;
   handOff(detail: GunDetail | undefined): Promise<void> | void;
+  /** The dialog for a text that is no gun code (the bottom bar's by default). */
+  notAGunText?: string;
+  /** Whether a confirmed camera question is remembered (true by default). */
+  recordConsent?: boolean;
 }
 
 /** Asks for the camera consent until the member confirms it once on this phone. */
-export async function ensureScanConsent(platform: ScanFlowDeps['platform']): Promise<boolean> {
+export async function ensureScanConsent(platform: ScanFlowDeps['platform'], record = true): Promise<boolean> {
   if (platform.storage.getItem(SCAN_CONSENT_KEY)) return true;
   const answer = await platform.ui.showModal({ content: SCAN_CONSENT_TEXT, showCancel: true });
   if (!answer.confirm) return false;
-  platform.storage.setItem(SCAN_CONSENT_KEY, true);
+  if (record) platform.storage.setItem(SCAN_CONSENT_KEY, true);
   return true;
 }
 
@@ -42,11 +46,11 @@ async function readCode(platform: ScanFlowDeps['platform']): Promise<string | un
 
 export async function runScan(deps: ScanFlowDeps): Promise<ScanOutcome> {
   const { ui } = deps.platform;
-  if (!(await ensureScanConsent(deps.platform))) return 'refused';
+  if (!(await ensureScanConsent(deps.platform, deps.recordConsent ?? true))) return 'refused';
   const text = await readCode(deps.platform);
   if (text === undefined) return 'scan-failed';
   if (!isChargingQrCode(text)) {
-    await ui.showModal({ title: '提示', content: NOT_A_GUN_TEXT, showCancel: false });
+    await ui.showModal({ title: '提示', content: deps.notAGunText ?? NOT_A_GUN_TEXT, showCancel: false });
     return 'not-a-gun';
   }
   ui.showToast({ title: '识别成功', icon: 'success' });

@@ -2,6 +2,7 @@
 import { SimBle } from './sim';
 import { WebBle } from './web';
 import { bleAuthSalt } from './salt';
+import { exposeSimPiles } from './simHooks';
 import type { BleKind } from './types';
 
 export * from './types';
@@ -17,5 +18,7 @@ export function createWebBle(): BleKind {
 
 /** Simulated piles holding the same salt as the app (settings.bleAuthSalt). */
 export function createSimBle(salt: string = bleAuthSalt()): SimBle {
-  return new SimBle(salt);
+  const ble = new SimBle(salt);
+  exposeSimPiles(ble);
+  return ble;
 }

@@ -92,6 +92,13 @@ export class SimBle implements BleKind {
   }
   onConnectionStateChange = (l: (e: { deviceId: string; connected: boolean }) => void) => this.connection.add(l);
 
+  /** The pile ends the link on its side (out of range, restarted). */
+  drop(deviceId: string): void {
+    if (!this.connected.delete(deviceId)) return;
+    this.piles.get(deviceId)?.disconnect(SIM_PHONE_MAC);
+    this.connection.emit({ deviceId, connected: false });
+  }
+
   async setMtu(deviceId: string, mtu: number): Promise<number> {
     this.needConnection(deviceId);
     return Math.min(mtu, 247);

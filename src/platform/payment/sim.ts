@@ -1,4 +1,5 @@
 import { platformError } from '../errors';
+import { sheetButton, sheetRoot } from '../standInSheet';
 import type { PaymentKind, PaymentProvider, PaymentRequest } from './types';
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
@@ -7,9 +8,7 @@ type Choice = 'pay' | 'cancel';
 
 function askMember(provider: PaymentProvider): Promise<Choice> {
   return new Promise((resolve) => {
-    const root = document.createElement('div');
-    root.className = 'platform-pay-sheet';
-    Object.assign(root.style, { position: 'fixed', inset: '0', zIndex: '25000', background: '#fff', paddingTop: '120px', textAlign: 'center' });
+    const root = sheetRoot('platform-pay-sheet');
     const title = document.createElement('div');
     title.textContent = PROVIDER_NAMES[provider] ?? String(provider);
     title.style.fontSize = '20px';
@@ -19,13 +18,7 @@ function askMember(provider: PaymentProvider): Promise<Choice> {
       resolve(choice);
     };
     for (const [text, choice] of [['确认支付', 'pay'], ['取消', 'cancel']] as const) {
-      const element = document.createElement('button');
-      element.type = 'button';
-      element.className = `platform-pay-${choice}`;
-      element.textContent = text;
-      Object.assign(element.style, { display: 'block', margin: '16px auto', padding: '8px 32px', fontSize: '16px' });
-      element.addEventListener('click', choose(choice));
-      root.appendChild(element);
+      root.appendChild(sheetButton(text, `platform-pay-${choice}`, choose(choice)));
     }
     document.body.appendChild(root);
   });

@@ -7,6 +7,17 @@ export interface ScanOverlay {
 
 const Z_INDEX = '20000';
 
+/**
+ * The scan pages' buttons, white on a dark glass over the black camera view. Set in full, so a
+ * browser's default button face (light grey under white text) never shows through.
+ */
+export function styleOverlayButton(button: HTMLButtonElement): void {
+  Object.assign(button.style, {
+    minWidth: '120px', minHeight: '44px', padding: '8px 32px', fontSize: '16px', color: '#FFFFFF',
+    background: 'rgba(255, 255, 255, 0.18)', border: '1px solid rgba(255, 255, 255, 0.7)', borderRadius: '22px', cursor: 'pointer',
+  });
+}
+
 export function openScanOverlay(onCancel: () => void): ScanOverlay {
   const root = document.createElement('div');
   root.className = 'platform-scan-overlay';
@@ -20,7 +31,7 @@ export function openScanOverlay(onCancel: () => void): ScanOverlay {
   cancel.type = 'button';
   cancel.textContent = '取消';
   cancel.className = 'platform-scan-cancel';
-  Object.assign(cancel.style, { padding: '8px 32px', fontSize: '16px' });
+  styleOverlayButton(cancel);
   root.append(body, cancel);
   document.body.appendChild(root);
   const close = (): void => root.remove();

@@ -1,6 +1,7 @@
 // "Pick a picture": the scanner's fallback when the camera is refused or missing, and the
 // way a QR code already saved on the phone is read. The picture is decoded with jsQR.
 import { platformError } from '../errors';
+import { styleOverlayButton } from './overlay';
 
 /** Reads the text of the first QR code in RGBA pixels, or undefined. */
 export type QrDecoder = (data: Uint8ClampedArray, width: number, height: number) => string | undefined;
@@ -59,7 +60,7 @@ export function addPictureEntry(body: HTMLElement, onText: (text: string) => voi
   button.type = 'button';
   button.className = 'platform-scan-picture';
   button.textContent = '相册';
-  Object.assign(button.style, { padding: '8px 32px', fontSize: '16px' });
+  styleOverlayButton(button);
   button.addEventListener('click', () => input.click());
   input.addEventListener('change', () => {
     const file = input.files?.[0];

@@ -1,5 +1,5 @@
 import { platformError } from '../errors';
-import { openScanOverlay } from './overlay';
+import { openScanOverlay, styleOverlayButton } from './overlay';
 import { addPictureEntry } from './picture';
 import type { ScannerKind, ScannerView, ScannerViewHandlers, ScanResult } from './types';
 
@@ -24,6 +24,7 @@ function typedEntry(body: HTMLElement, submit: (text: string) => void): void {
   ok.type = 'button';
   ok.className = 'platform-scan-submit';
   ok.textContent = '确定';
+  styleOverlayButton(ok);
   ok.addEventListener('click', () => {
     if (input.value !== '') submit(input.value);
   });

@@ -2,6 +2,7 @@ import type { App } from 'vue';
 import type { Shell } from './core';
 import { childHookMixin, registerMergeStrategies } from './hooks';
 import type { ShellKind } from './types';
+import { tapKeyHandler } from './tapKeys';
 
 export const SHELL_KEY = Symbol('shell');
 
@@ -23,6 +24,7 @@ export function installShell(app: App, options: InstallShellOptions): void {
   current = shell;
   const doc = options.visibility === undefined ? globalThis.document : options.visibility;
   doc?.addEventListener('visibilitychange', () => shell.setAppVisible(doc.visibilityState !== 'hidden'));
+  doc?.addEventListener('keydown', tapKeyHandler);
 }
 
 export function getShell(): ShellKind {

@@ -1,0 +1,27 @@
+// Browser tests reach the simulated piles in the page: read a pile, turn its faults on, drop its link.
+import type { PileState, PileSwitches } from '../../../sim/pile';
+import type { SimBle } from './sim';
+
+export interface SimPileHooks {
+  state(deviceId: string): PileState | null;
+  setSwitches(deviceId: string, switches: Partial<PileSwitches>): void;
+  drop(deviceId: string): void;
+}
+
+declare global {
+  interface Window {
+    __simPiles?: SimPileHooks;
+  }
+}
+
+export function exposeSimPiles(ble: SimBle): void {
+  if (typeof window === 'undefined') return;
+  window.__simPiles = {
+    state: (deviceId) => {
+      const pile = ble.piles.get(deviceId);
+      return pile ? JSON.parse(JSON.stringify(pile.state)) as PileState : null;
+    },
+    setSwitches: (deviceId, switches) => void Object.assign(ble.piles.get(deviceId)?.switches ?? {}, switches),
+    drop: (deviceId) => ble.drop(deviceId),
+  };
+}
