@@ -13,7 +13,7 @@ import { vantStyles } from './build/vantStyles.ts';
 const simTarget = `http://127.0.0.1:${process.env.SIM_PORT ?? '4010'}`;
 const proxied = ['/prod-api', '/stage-api', '/__control', '/sim-assets'];
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     // <van-*> tags resolve to the component (its styles come from vantStyles); our widgets stay registered by the app.
@@ -22,7 +22,12 @@ export default defineConfig({
     routePages(),
     firstPagePreload(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/devtoolsOff.ts', import.meta.url)) } : {}),
+    },
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: simTarget, changeOrigin: false }])),
@@ -41,4 +46,4 @@ export default defineConfig({
     setupFiles: [],
     restoreMocks: true,
   },
-});
+}));
