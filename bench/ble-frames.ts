@@ -1,6 +1,7 @@
-// Pile frames built and read per second, and complete link runs against the simulated pile with
-// real timers: the time of a run, the waits the link must keep, the pile's own advertising and reply
-// delays as measured in the run, and what is left, the app's own share.
+// Pile frames built and read per second, and complete binding runs (operation 0: link, owner
+// authentication, reply, report) against the simulated pile with real timers: the time of a run,
+// the waits the link must keep, the pile's own advertising and reply delays as measured in the run,
+// and what is left, the app's own share.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { authenticationFunc, macBindFunc, updateJiChaState } from '../src/util/bleAgreement';
@@ -10,6 +11,8 @@ import { ToModbusCRC16 } from '../src/util/modbusCrc';
 import { SimBle } from '../src/platform/ble/sim';
 import { BleLink } from '../src/components/BleCom/bleLink';
 import { LINK_WAIT } from '../src/components/BleCom/linkTypes';
+import { replyAction } from '../src/components/BleCom/operations';
+import { reportSuccess, type ReportHost } from '../src/components/BleCom/reports';
 
 const root = join(import.meta.dirname, '..');
 
@@ -84,9 +87,22 @@ function markedPile(key: string, marks: { discovery: number; found: number; writ
   return pile;
 }
 
-function linkRun(key: string): Promise<RunTimes> {
-  const sn = 'JHDY2024000000000001';
+function bindingRun(key: string): Promise<RunTimes> {
+  const sn = 'JHDY2024000000001002';
   const marks = { discovery: 0, found: 0, write: 0, reply: 0 };
+  const ctx = { sn, deviceMac: '', roleType: 0, jiChaState: false, memberId: 1234, equipmentId: 0 };
+  const host: ReportHost = {
+    ctx,
+    addKey: async () => ({}),
+    deleteKey: async () => ({}),
+    dismiss: async () => ({}),
+    keepForLater() {},
+    setIsUploadMac() {},
+    showResult() {},
+    closeConfirm() {},
+    emit() {},
+    unbound: async () => undefined,
+  };
   return new Promise((resolve, reject) => {
     const start = performance.now();
     const link = new BleLink({
@@ -98,25 +114,33 @@ function linkRun(key: string): Promise<RunTimes> {
       closeConfirm() {},
       firstFrame: () => authenticationFunc(sn, key, 1234),
       onReply: (value) => {
-        const elapsed = performance.now() - start;
-        link.dispose();
         const read = readBleReply(value);
-        if (read.ok && read.reply.success) resolve({ total: elapsed, advertising: marks.found - marks.discovery, reply: marks.reply - marks.write });
-        else reject(new Error('authentication refused'));
+        const action = read.ok ? replyAction(read.reply, 0, ctx) : { kind: 'ignore' as const };
+        if (action.kind !== 'succeeded') {
+          reject(new Error(`binding not accepted: ${action.kind}`));
+          return false;
+        }
+        void link
+          .finish()
+          .then(() => reportSuccess(host, 0, action.reply))
+          .then((outcome) => (outcome === 'accepted'
+            ? resolve({ total: performance.now() - start, advertising: marks.found - marks.discovery, reply: marks.reply - marks.write })
+            : reject(new Error(String(outcome)))));
+        return true;
       },
     });
     void link.createBlue(sn);
   });
 }
 
-const LINK_RUNS = 5;
+const RUNS = 5;
 
 const key = salt();
 await frames(key);
 const runs: RunTimes[] = [];
-for (let i = 0; i < LINK_RUNS; i++) runs.push(await linkRun(key));
+for (let i = 0; i < RUNS; i++) runs.push(await bindingRun(key));
 const mid = (pick: (r: RunTimes) => number): number => [...runs.map(pick)].sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
 const own = (r: RunTimes) => r.total - MANDATED - r.advertising - r.reply;
-console.log(`link run to an authenticated reply, median of ${LINK_RUNS}: ${mid((r) => r.total).toFixed(0)} ms in all`);
+console.log(`binding run (link, owner authentication, report), median of ${RUNS}: ${mid((r) => r.total).toFixed(0)} ms in all`);
 console.log(`  mandated waits ${MANDATED} ms, pile advertising ${mid((r) => r.advertising).toFixed(0)} ms, pile reply ${mid((r) => r.reply).toFixed(0)} ms`);
 console.log(`  the app's own share: ${mid(own).toFixed(1)} ms (min ${Math.min(...runs.map(own)).toFixed(1)}, max ${Math.max(...runs.map(own)).toFixed(1)})`);

@@ -45,6 +45,8 @@ test('an owner creates a family and invites a phone, which accepts and may then 
   // The owner's pile is now the invitee's to use: its card shows in the centre and a start is let through.
   await invitee.page.goto('/#/pages/center/index');
   await expect(invitee.page.locator('.pile-card--type1')).toHaveCount(1);
+  await invitee.page.locator('.pile-card--type1').click();
+  await expect(invitee.page).toHaveURL(/personalPile\/chargingPile\/chargingPile$/);
   const after = await api<unknown>(request, invitee.token, 'GET', `/order/startCharge?gunCode=${OWNER_PILE_GUN}&chargeType=1`);
   expect(after.code).toBe(200);
 

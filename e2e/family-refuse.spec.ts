@@ -1,5 +1,5 @@
 import { expect, loginAs, test } from './fixtures';
-import { INVITEE, api, cardAddress, secondPhone } from './familyRoads';
+import { INVITEE, api, cardAddress, secondPhone, sendSharedCard } from './familyRoads';
 
 test('an invitee refuses a card, and the owner removes the refused invitation', async ({ page, request, browser }, testInfo) => {
   const ownerToken = await loginAs(page, request);
@@ -35,4 +35,26 @@ test('an invitee refuses a card, and the owner removes the refused invitation', 
   // A removal voids the code as well.
   const again = await api<unknown>(request, invitee.token, 'PUT', `/basedata/familyMember/receiveInvitation?acceptStatus=1&f=${code}`);
   expect(again).toMatchObject({ code: 500, msg: '邀请已失效' });
+});
+
+test('the owner invites a refused phone again, and the new card is accepted', async ({ page, request, browser }, testInfo) => {
+  const ownerToken = await loginAs(page, request);
+  const { familyId } = (await api<{ familyId: string }>(request, ownerToken, 'POST', '/basedata/family',
+    { familyName: '我的小家', province: '山东', city: '青岛', district: '崂山区', address: '海尔路1号' })).data;
+  const first = (await api<string>(request, ownerToken, 'POST', '/basedata/familyMember/sendInvitation',
+    { memberTel: INVITEE, memberNickname: '儿子', familyId })).data;
+  const invitee = await secondPhone(browser, testInfo, request, INVITEE);
+  expect((await api<unknown>(request, invitee.token, 'PUT', `/basedata/familyMember/receiveInvitation?acceptStatus=2&f=${first}`)).code).toBe(200);
+
+  await page.goto(`/#/pageCenter/center/personalPile/myFamily/myFamily?familyId=${familyId}`);
+  await page.locator('.my-family__row').nth(1).locator('.my-family__again').click();
+  const path = await sendSharedCard(page);
+  expect(path).not.toContain(first);
+
+  await invitee.page.goto(cardAddress(path));
+  await invitee.page.locator('.invitation__join').click();
+  await expect(invitee.page.getByText('加入成功')).toBeVisible();
+  await invitee.context.close();
+  await page.reload();
+  await expect(page.locator('.my-family__row').nth(1)).toContainText('接受');
 });

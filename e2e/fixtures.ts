@@ -72,15 +72,18 @@ export async function loginAs(page: Page, request: APIRequestContext, phone = '1
 
 // Every test starts on a freshly seeded stand-in, at phone size (set in playwright.config.ts),
 // with the first-start privacy consent already accepted unless the test asks to see it.
-export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; locationAnswered: boolean }>({
+export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; locationAnswered: boolean; greetingDue: boolean }>({
   consentAccepted: [true, { option: true }],
+  // The daily greeting poster covers the home page; only the poster's own road asks for it.
+  greetingDue: [false, { option: true }],
   // The home page's one location question, answered "yes" on an earlier start.
   locationAnswered: [true, { option: true }],
   // The stand-in writes its times in the zone the browser runs in, as the real operator and the
   // phone share China time.
   // Automatic, so a test that never names `sim` still starts on a fresh stand-in.
-  sim: [async ({ request, timezoneId }, use) => {
+  sim: [async ({ request, timezoneId, greetingDue }, use) => {
     const sim = simControls(request);
+    await request.post('/__control/area/greetings', { data: { due: greetingDue } });
     await sim.reset(undefined, timezoneId);
     await use(sim);
   }, { auto: true }],

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { solidPng } from './png';
 import { pictureFile, storedObject } from './pictures/catalogue';
+import { storedFile } from './uploads/store';
 
 const TILE = solidPng(256, 256, [232, 238, 228]);
 
@@ -38,6 +39,12 @@ export function serveAsset(pathname: string, query: URLSearchParams, res: Server
   if (rest.startsWith('oss/') && rest.length > 4) {
     // Objects the picture table names; anything else stored there reads as a neutral picture.
     send(res, 200, 'image/svg+xml', storedObject(decoded(rest.slice(4))) ?? pictureFile(''));
+    return;
+  }
+  if (rest.startsWith('uploads/')) {
+    const file = storedFile(decoded(rest.slice('uploads/'.length)));
+    if (file) send(res, 200, file.type, file.data);
+    else send(res, 404, 'text/plain; charset=utf-8', 'not found');
     return;
   }
   if (/^tiles\/\d+\/\d+\/\d+\.png$/.test(rest)) {

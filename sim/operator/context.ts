@@ -35,6 +35,8 @@ export interface OperatorContext {
   log(line: string): void;
   onPaymentConfirmed: Hook[];
   onAdvance: Hook[];
+  /** Controls an area offers under /__control/area/<name> (POST), by name. */
+  areaControls: Map<string, Hook>;
   pushNotification(n: Notification): void;
 }
 

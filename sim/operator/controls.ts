@@ -94,6 +94,11 @@ export async function handleControl(
   res: ServerResponse,
 ): Promise<void> {
   const name = url.pathname.slice('/__control/'.length).replace(/\/$/, '');
+  const areaControl = req.method === 'POST' && name.startsWith('area/') ? d.ctx.areaControls.get(name.slice('area/'.length)) : undefined;
+  if (areaControl) {
+    sendJson(res, 200, { ok: true, result: areaControl(asRecord(await readJson(req))) });
+    return;
+  }
   const handler = CONTROLS[`${req.method ?? 'GET'} ${name}`];
   if (!handler) {
     sendJson(res, 404, { error: `no control ${req.method} ${name}` });

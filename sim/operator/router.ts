@@ -13,6 +13,8 @@ export interface ApiRequest {
   body: unknown;
   // The body text as sent, for checks over the exact bytes (the payment sign).
   rawBody?: string;
+  // The bytes of a multipart upload.
+  bytes?: Buffer;
 }
 
 // A handler answers an envelope, or a Refusal that the server turns into an HTTP status.

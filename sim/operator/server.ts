@@ -65,6 +65,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     log: options.log ?? (() => undefined),
     onPaymentConfirmed: [],
     onAdvance: [],
+    areaControls: new Map(),
     pushNotification: (n: Notification) => {
       const line = `data: ${JSON.stringify(n.notification)}\n\n`;
       for (const s of subscribers) {
@@ -152,6 +153,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
       headers: req.headers,
       body: body.json,
       rawBody: body.text,
+      bytes: body.bytes,
     });
     if (isRefusal(answer)) sendJson(res, answer.status, answer.envelope);
     else sendJson(res, 200, answer);

@@ -1,9 +1,14 @@
 // The simulated piles the app's sim platform talks to, seeded the same way on every start.
 import { SimPile } from './pile';
 import { FACTORY_PILE_SEED } from './production';
+import { HOME_PILES, SIM_PHONE_MAC } from './homePiles';
 
+export { HOME_PILES, SIM_PHONE_MAC } from './homePiles';
+export type { HomePileSeed } from './homePiles';
 export { SimPile, MAX_KEYS, defaultSwitches } from './pile';
 export { FACTORY_PILE_SEED } from './production';
+export { noFaults } from './faults';
+export type { PileFaults } from './faults';
 export type { PileKey, PileState, PileSwitches } from './pile';
 
 export const SIM_PILE_SEED = [
@@ -16,5 +21,11 @@ export const SIM_PILE_SEED = [
 export function createSimPiles(salt: string): Map<string, SimPile> {
   const piles = new Map<string, SimPile>();
   for (const seed of [...SIM_PILE_SEED, ...FACTORY_PILE_SEED]) piles.set(seed.sn, new SimPile({ ...seed, keys: [] }, salt));
+  for (const home of HOME_PILES) {
+    // An owned pile holds its owner's phone as a key, as binding it left it.
+    const keys = home.ownerMemberId ? [{ type: '02' as const, mac: SIM_PHONE_MAC, memberId: home.ownerMemberId }] : [];
+    const state = { sn: home.sn, authCode: home.authCode, ownerMemberId: home.ownerMemberId ?? '', plugAndCharge: home.plugAndCharge, keys };
+    piles.set(home.sn, new SimPile(state, salt));
+  }
   return piles;
 }

@@ -3,6 +3,7 @@ import { ab2hex, hex2ab } from '../../src/util/hexUtil';
 import { ToModbusCRC16 } from '../../src/util/modbusCrc';
 import { frameFault } from '../../src/util/bleFrame';
 import { authDigest } from '../../src/util/bleAgreement';
+import { noFaults, refusalBody, shapeReply, type PileFaults } from './faults';
 import { productionReply } from './production';
 
 export const MAX_KEYS = 5;
@@ -75,6 +76,7 @@ function memberIdOf(field: string): string {
 export class SimPile {
   readonly state: PileState;
   readonly switches: PileSwitches = defaultSwitches();
+  readonly faults: PileFaults = noFaults();
   private readonly salt: string;
   private readonly sessions = new Map<string, string>();
 
@@ -101,9 +103,15 @@ export class SimPile {
     const operation = bytes[4] + bytes[5];
     const payload = bytes.slice(6, -2);
     const header = bytes[0] + bytes[1];
-    const body = header === '5B5C' ? productionReply(this, command, operation, payload) : this.user(command, operation, payload, phoneMac);
+    const refused = this.faults.refuse[command];
+    const body =
+      refused !== undefined
+        ? refusalBody(command, refused)
+        : header === '5B5C'
+          ? productionReply(this, command, operation, payload)
+          : this.user(command, operation, payload, phoneMac);
     // The reply command is always the request's + 1; the handlers give result and data after it.
-    return body === null ? null : hex2ab(replyText(header, nextCommand(command) + body));
+    return body === null ? null : shapeReply(this.faults, hex2ab(replyText(header, nextCommand(command) + body)));
   }
 
   private user(command: string, operation: string, payload: string[], phoneMac: string): string | null {

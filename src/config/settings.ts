@@ -32,6 +32,10 @@ export const settings = {
   defaultPosition: position(text('VITE_DEFAULT_POSITION', '120.382665,36.066938')),
   agreementSite: text('VITE_AGREEMENT_SITE', '/sim-assets/site'),
   hotline: text('VITE_HOTLINE'),
+  /** The floating activity button's picture. */
+  activityButtonUrl: text('VITE_ACTIVITY_BUTTON_URL', '/sim-assets/img/activity-button.png'),
+  /** The value-added telecommunications licence on the operator's picture store. */
+  telecomLicenceUrl: text('VITE_TELECOM_LICENCE_URL', '/sim-assets/oss/tenant-2_-2/licence/telecom-licence.png'),
   miniProgramId: text('VITE_MINI_PROGRAM_ID'),
   /** Opened instead of the invitation card by WeChat versions without mini programs. */
   invitationWebUrl: text('VITE_INVITATION_WEB_URL', '/sim-assets/site/invitation.html'),

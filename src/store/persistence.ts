@@ -41,10 +41,31 @@ export function loadState(storage: StoreStorage): StoreState {
   return state;
 }
 
+const hasAuthCode = (value: unknown): boolean => isRecord(value) && 'authCode' in value;
+
+function withoutAuthCode<T>(value: T): T {
+  if (!hasAuthCode(value)) return value;
+  const { authCode: _secret, ...rest } = value as Record<string, unknown>;
+  return rest as T;
+}
+
+/**
+ * A pile's authorisation code opens the pile to whoever holds it: it lives in memory only, and the
+ * pile page reads it afresh from the member record. The tree is copied only when it holds one.
+ */
+export function persistedState(state: StoreState): StoreState {
+  const raw = toRaw(state);
+  const piles = raw.userInfo?.privateEquipments;
+  const inList = Array.isArray(piles) && piles.some(hasAuthCode);
+  if (!inList && !hasAuthCode(raw.userGunDetail)) return raw;
+  const userInfo = inList ? { ...raw.userInfo, privateEquipments: (piles as unknown[]).map(withoutAuthCode) } : raw.userInfo;
+  return { ...raw, userGunDetail: withoutAuthCode(raw.userGunDetail), userInfo } as StoreState;
+}
+
 export function saveState(storage: StoreStorage, state: StoreState): void {
   // The storage serialises the value at once. The raw tree serialises without passing every
   // field through the reactive proxy, which is most of the cost of a save.
-  storage.setItem(STORE_STORAGE_KEY, toRaw(state));
+  storage.setItem(STORE_STORAGE_KEY, persistedState(state));
 }
 
 /** Saves the whole state after every mutation, whichever slot it changed. */

@@ -82,6 +82,17 @@ describe('persistence', () => {
     expect(savedRecord().userGunDetail).toEqual({ gunCode: 'G1', price: { total: 2 } });
   });
 
+  it('keeps piles\' authorisation codes in memory only', () => {
+    const store = createAppStore();
+    const pile = { equipmentId: 1, authCode: '0123456789ABCDEF0123456789ABCDEF' };
+    store.commit('userInfo', { memberId: 7, privateEquipments: [pile, { equipmentId: 2 }] });
+    store.commit('userGunDetail', pile);
+    expect(savedRecord().userGunDetail).toEqual({ equipmentId: 1 });
+    expect(savedRecord().userInfo.privateEquipments).toEqual([{ equipmentId: 1 }, { equipmentId: 2 }]);
+    expect(env.saved.get(STORE_STORAGE_KEY)).not.toContain('0123456789ABCDEF');
+    expect(store.state.userGunDetail.authCode).toBe(pile.authCode);
+  });
+
   it('restores a restart from the saved record', () => {
     const first = createAppStore();
     first.commit('userInfo', { memberId: 7, privateEquipments: [{ equipmentId: 1 }] });

@@ -12,23 +12,23 @@ export function authDigest(sn: string, salt: string): string {
   return md5Hex(sn + salt);
 }
 
-export function authenticationText(sn: string, salt: string, memberId: number | string): string {
+export function authenticationText(sn: string, salt: string, memberId: number | string | undefined): string {
   return frameText(USER_HEADER, 0x34, '01', '0001', ROLE_OWNER + authDigest(sn, salt) + memberIdField(memberId));
 }
 
-export function memberAuthenticationText(authCode: string, memberId: number | string): string {
+export function memberAuthenticationText(authCode: string, memberId: number | string | undefined): string {
   return frameText(USER_HEADER, 0x34, '01', '0001', ROLE_MEMBER + authCode + memberIdField(memberId));
 }
 
 /** Rejects an SN that is not printable ASCII of at most 30 characters. */
-export async function authenticationFunc(sn: string, salt: string, memberId: number | string): Promise<ArrayBuffer> {
+export async function authenticationFunc(sn: string, salt: string, memberId: number | string | undefined): Promise<ArrayBuffer> {
   return frameBytes(authenticationText(frameSn(sn), salt, memberId));
 }
 
 /** Rejects a missing or malformed authorisation code, so the caller is never left waiting. */
 export async function memberAuthenticationFunc(
   authCode: string | null | undefined,
-  memberId: number | string,
+  memberId: number | string | undefined,
 ): Promise<ArrayBuffer> {
   return frameBytes(memberAuthenticationText(frameAuthCode(authCode), memberId));
 }
@@ -50,7 +50,7 @@ export async function unbindingOwner(mac: string): Promise<ArrayBuffer> {
   return deleteKey(KEY_PHONE, mac);
 }
 
-export async function macBindFunc(mac: string | null | undefined, memberId: number | string): Promise<ArrayBuffer> {
+export async function macBindFunc(mac: string | null | undefined, memberId: number | string | undefined): Promise<ArrayBuffer> {
   return frameBytes(frameText(USER_HEADER, 0x2a, '03', '0002', KEY_DEVICE + frameMac(mac) + memberIdField(memberId)));
 }
 

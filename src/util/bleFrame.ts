@@ -13,7 +13,8 @@ export type BleFrameErrorCode =
   | 'missing-sn'
   | 'bad-auth-code'
   | 'bad-mac'
-  | 'bad-sn';
+  | 'bad-sn'
+  | 'missing-member';
 
 export class BleFrameError extends CodedError<BleFrameErrorCode> {
   override name = 'BleFrameError';
@@ -67,9 +68,16 @@ export function frameBytes(text: string): ArrayBuffer {
   return hex2ab(text);
 }
 
-/** 32-byte member-id field: the id's lower-case hex digits first, zero digits after. */
-export function memberIdField(memberId: number | string): string {
-  return Number(memberId).toString(16).padEnd(64, '0');
+/**
+ * 32-byte member-id field: the id's lower-case hex digits first, zero digits after. Without a member
+ * (logged out, record not loaded) there is no id to write: id 0 would bind the pile to nobody.
+ */
+export function memberIdField(memberId: number | string | null | undefined): string {
+  const id = typeof memberId === 'string' && memberId.trim() !== '' ? Number(memberId) : memberId;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
+    throw new BleFrameError('missing-member', '未获取到会员信息，请重新登录后再试');
+  }
+  return id.toString(16).padEnd(64, '0');
 }
 
 /** Zero digits after the value up to the field's width in hex digits; a longer value is kept whole. */

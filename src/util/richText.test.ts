@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-// The cleaning itself is checked in a real browser (e2e/station-detail.spec.ts): the test DOM
+// Cleaning (cleanHtml) is checked in a real browser (e2e/station-detail.spec.ts): the test DOM
 // here does not parse HTML the way DOMPurify relies on.
 import { decodeRules, hasRules } from './richText';
 

@@ -12,7 +12,7 @@ const START_SOC = 23;
 const GUN_REFUSALS: Record<number, string> = { 2: '该终端正在充电中，请更换终端', 3: '该终端已离线，请更换终端', 4: '该终端故障，请更换终端' };
 
 function operatorOf(state: DomainState, gun: Gun): string | null {
-  return state.stations.find((s) => s.stationId === gun.stationId)?.operatorId ?? null;
+  return state.stations.find((s) => s.stationId === gun.stationId)?.operatorId ?? gun.pileOperatorId ?? null;
 }
 
 function runningOrder(state: DomainState, memberId: string) {
@@ -54,7 +54,7 @@ export function startCharge(state: DomainState, memberId: string, query: Record<
   const refused = refusal(state, gun, memberId);
   if (refused) return fail(refused);
   const operatorId = operatorOf(state, gun);
-  if (gun.belongType === 0 && operatorId !== null && startNeedsPrepayment(state, memberId, operatorId, gun.stationId)) {
+  if (operatorId !== null && startNeedsPrepayment(state, memberId, operatorId, gun.stationId)) {
     return ok({ code: '112001', msg: '您的账户余额不足，请先预付充电金额', data: null });
   }
   if (gun.ofOrderCharge === 1) {

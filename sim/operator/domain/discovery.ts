@@ -4,14 +4,19 @@ import type { DomainState, SimAnswer, Station } from './types';
 import { fail, isRecord, ok } from './util';
 import { rulesDetail } from './prices';
 import { gunCount } from './stations';
+import { seedComments, type StoredComment } from './comments';
+import type { GreetingState } from './greetings';
 
 export interface DiscoveryState {
   /** Search texts per member, newest first. */
   history: Map<string, string[]>;
+  comments: StoredComment[];
+  nextCommentId: number;
+  greetings: GreetingState;
 }
 
-export function createDiscoveryState(): DiscoveryState {
-  return { history: new Map() };
+export function createDiscoveryState(now: number): DiscoveryState {
+  return { history: new Map(), comments: seedComments(now), nextCommentId: 9001, greetings: { enabled: true, shownOn: new Map(), next: new Map() } };
 }
 
 /** What the stand-in keeps of a member's history. */

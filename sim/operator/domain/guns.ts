@@ -3,6 +3,8 @@ import type { DomainState, Gun, SimAnswer, Station } from './types';
 import type { Rng } from './seed';
 import { fail, ok } from './util';
 import { rulesDetail } from './prices';
+import { HOME_PILES } from '../../pile/homePiles';
+import { pileFieldsFor } from './piles';
 
 /** Guns the seeded world always holds, for the stand-in's controls and the browser tests. */
 export const SEED_GUNS = {
@@ -16,6 +18,10 @@ export const SEED_GUNS = {
   personalOwned: '900000000101',
   personalNoOwner: '900000000201',
   personalDisabled: '900000000301',
+  personalServerOnly: '900000000401',
+  personalNoCommunication: '900000000501',
+  personalOffline: '900000000601',
+  personalOtherOwner: '900000000701',
 } as const;
 
 // The same ids as the members the login area seeds, so a logged-in driver owns this data.
@@ -59,14 +65,14 @@ export function buildStationGuns(rng: Rng, stations: Station[]): Gun[] {
   return guns;
 }
 
+/** The home piles, as the simulated piles know them too. */
 export function buildPersonalGuns(): Gun[] {
-  const pile = (code: string, patch: Partial<Gun>): Gun =>
-    ({ ...baseGun(null, code, false, 1), belongType: 1, equipmentName: '家用充电桩', ...patch });
-  return [
-    pile(SEED_GUNS.personalOwned, { ownerId: SEED_MEMBERS.owner, authorisedMemberIds: [SEED_MEMBERS.family], gunStatus: 1 }),
-    pile(SEED_GUNS.personalNoOwner, { equipmentStatus: 0 }),
-    pile(SEED_GUNS.personalDisabled, { equipmentStatus: 1 }),
-  ];
+  return HOME_PILES.map((p) => ({
+    ...baseGun(null, p.gunCode, false, 1), belongType: 1, equipmentName: '家用充电桩', equipmentCodeMaker: p.sn,
+    equipmentCode: `JH${p.gunCode.slice(0, -2)}`, importantFunction: p.importantFunction,
+    ownerId: p.ownerMemberId, authorisedMemberIds: [...p.familyMemberIds], equipmentStatus: p.equipmentStatus,
+    gunStatus: p.gunStatus, communicationMode: p.communicationMode,
+  }));
 }
 
 export function mayUsePile(gun: Gun, memberId: string): boolean {
@@ -85,11 +91,11 @@ export function gunRecord(state: DomainState, gun: Gun, memberId: string | null)
   const operator = state.operators.find((o) => o.operatorId === station?.operatorId);
   const rule = state.rules.get(gun.ruleId);
   const mine = state.orders.some((o) => o.gunCode === gun.gunCode && o.memberId === memberId && o.chargeStatus >= 1 && o.chargeStatus <= 4);
-  const { allocationFails: _f, ownerId: _o, authorisedMemberIds: _a, ruleId, ...shown } = gun;
+  const { allocationFails: _f, ownerId: _o, authorisedMemberIds: _a, pileOperatorId: _p, ruleId, ...shown } = gun;
   return {
     ...shown, checkMine: mine ? 1 : 0, ofRent: 1, gunState: gun.gunStatus === 3 ? 3 : 1,
     stationId: station?.stationId ?? null, stationName: station?.stationName ?? '',
-    operatorId: operator?.operatorId ?? null, paymentMethod: operator?.paymentMethod,
+    operatorId: operator?.operatorId ?? gun.pileOperatorId ?? null, paymentMethod: operator?.paymentMethod,
     parkFeeDescribe: station?.parkFeeDescribe ?? '', spaceUnitPrice: station?.spaceUnitPrice ?? '',
     accountRuleId: ruleId, rulesDetail: rule ? rulesDetail(rule, state.now()) : null,
   };
@@ -112,10 +118,11 @@ export function queryPrivateEquipment(state: DomainState, sn: string | undefined
   return ok(mayUsePile(gun, memberId) ? 1 : 0);
 }
 
-/** Makes the member the owner of a personal pile that nobody owns yet. */
+/** Makes the member the owner of a personal pile that nobody owns yet, named by its id or its SN. */
 export function bindPile(state: DomainState, memberId: string, body: unknown): SimAnswer {
-  const equipmentId = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).equipmentId : undefined;
-  const guns = state.guns.filter((g) => g.belongType === 1 && g.equipmentId === String(equipmentId));
+  const b = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const named = (g: Gun) => (b.equipmentId !== undefined ? g.equipmentId === String(b.equipmentId) : g.equipmentCodeMaker === b.equipmentCodeMaker);
+  const guns = state.guns.filter((g) => g.belongType === 1 && named(g));
   if (guns.length === 0) return fail('设备不存在');
   if (guns.some((g) => g.equipmentStatus !== 0 || g.ownerId !== null)) return fail('该充电桩已被绑定');
   for (const gun of guns) Object.assign(gun, { ownerId: memberId, equipmentStatus: 2 });
@@ -124,5 +131,7 @@ export function bindPile(state: DomainState, memberId: string, body: unknown): S
 
 /** The gun records of the personal piles a member owns or may use, as the member record lists them. */
 export function privateEquipmentsOf(state: DomainState, memberId: string): Record<string, unknown>[] {
-  return state.guns.filter((g) => g.belongType === 1 && mayUsePile(g, memberId)).map((g) => gunRecord(state, g, memberId));
+  return state.guns
+    .filter((g) => g.belongType === 1 && mayUsePile(g, memberId))
+    .map((g) => ({ ...gunRecord(state, g, memberId), ...pileFieldsFor(state, g, memberId) }));
 }

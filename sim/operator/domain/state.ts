@@ -5,6 +5,7 @@ import { buildRules } from './prices';
 import { buildStations } from './stations';
 import { buildPersonalGuns, buildStationGuns, SEED_GUNS, SEED_MEMBERS } from './guns';
 import { accrue, createOrder, totalAmount } from './orders';
+import { buildPileRecords } from './piles';
 import { createDiscoveryState } from './discovery';
 
 const OPERATORS: Operator[] = [
@@ -53,7 +54,9 @@ function seedCoupons(): Coupon[] {
     ({ receiveId, memberId, couponName: `${amount}元充电代金券`, faceAmount: amount, remainAmount: amount, couponStatus, stationIds, expireTime: '2099-12-31 23:59:59' });
   return [
     c('CP001', SEED_MEMBERS.owner, 5, null), c('CP002', SEED_MEMBERS.owner, 8.5, [1001]), c('CP003', SEED_MEMBERS.owner, 12.3, null),
-    c('CP004', SEED_MEMBERS.owner, 3, null, 2), c('CP005', SEED_MEMBERS.family, 10, null),
+    { ...c('CP004', SEED_MEMBERS.owner, 3, null, 2), remainAmount: 0 }, c('CP005', SEED_MEMBERS.family, 10, null),
+    // Never spent, but past its end of validity: no longer usable.
+    { ...c('CP006', SEED_MEMBERS.owner, 6, null), expireTime: '2024-01-31 23:59:59' },
   ];
 }
 
@@ -61,13 +64,14 @@ export function createDomainState(seed = 1, now: () => number = Date.now): Domai
   const rng = createRng(seed);
   const rules = buildRules(rng, 6);
   const stations = buildStations(rng, OPERATORS.map((o) => o.operatorId), LABELS.map((l) => l.labelId), [...rules.keys()]);
+  const guns = [...buildStationGuns(rng, stations), ...buildPersonalGuns()];
   const state: DomainState = {
     seed, now, operators: OPERATORS.map((o) => ({ ...o })), labels: LABELS.map((l) => ({ ...l })), rules, stations,
-    guns: [...buildStationGuns(rng, stations), ...buildPersonalGuns()], orders: [], coupons: seedCoupons(),
+    guns, orders: [], coupons: seedCoupons(), piles: buildPileRecords(guns), memberNames: new Map(),
     preferences: new Map(), favourites: new Map([[SEED_MEMBERS.owner, new Set([1001, 1003])]]),
     balances: new Map([[SEED_MEMBERS.owner, new Map([['OP01', 200], ['OP02', 50]])]]),
     payOrders: new Map(), allocations: new Map(), counters: { order: 0, pay: 0, pref: 0 },
-    discovery: createDiscoveryState(),
+    discovery: createDiscoveryState(now()),
   };
   seedHistory(state);
   return state;

@@ -5,9 +5,10 @@ import { routes as stationRoutes } from '../areas/stations';
 import { routes as orderRoutes } from '../areas/orders';
 import { routes as paymentRoutes } from '../areas/payments';
 import { routes as preferenceRoutes } from '../areas/preferences';
+import { routes as pileRoutes } from '../areas/piles';
 import { routes as discoveryRoutes } from '../areas/discovery';
 
-const ALL: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes];
+const ALL: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes, ...pileRoutes];
 
 /** 2024-06-03 10:30 in the local zone (the operator writes local times), a peak period in the first tariff layout. */
 export const T0 = new Date(2024, 5, 3, 10, 30, 0).getTime();

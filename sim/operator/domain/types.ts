@@ -10,6 +10,8 @@ export interface SimRequest {
   /** The body text as sent; absent when a handler is called without a wire request. */
   rawBody?: string;
   memberId: string | null;
+  /** The logged-in member's name and picture, for what the operator writes in the member's name. */
+  profile?: { wechatNickname: string; wechatAvatar: string };
   headers: Record<string, string>;
 }
 
@@ -83,6 +85,11 @@ export interface Gun {
   ownerId: string | null;
   authorisedMemberIds: string[];
   communicationMode: string;
+  /** Personal piles: the pile's own code and its feature digits ("1" timed charging, "2" Bluetooth). */
+  equipmentCode?: string;
+  importantFunction?: string;
+  /** A personal pile run under an operator asks its members to prepay like a public gun does. */
+  pileOperatorId?: string;
 }
 
 export interface FeeRow {
@@ -130,6 +137,9 @@ export interface Coupon {
   /** null: usable at every station. */
   stationIds: number[] | null;
   expireTime: string;
+  subTitle?: string;
+  useRule?: string;
+  couponRemark?: string;
 }
 
 export interface Preference {
@@ -174,6 +184,10 @@ export interface DomainState {
   payOrders: Map<string, PayOrder>;
   allocations: Map<string, AllocationEntry>;
   counters: { order: number; pay: number; pref: number };
+  /** What the operator keeps of each home pile beyond its gun, by equipmentId. */
+  piles: Map<string, import('./piles').PileRecord>;
+  /** Members' display names, for the key lists (kept current from the member records). */
+  memberNames: Map<string, string>;
   /** Search history, and what else the station pages keep per member. */
   discovery: DiscoveryState;
 }

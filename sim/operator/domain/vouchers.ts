@@ -2,11 +2,18 @@
 import type { Coupon, DomainState, SimAnswer } from './types';
 import { fail, money, ok, pageOf, readPaging } from './util';
 
+/** Used up or past its end of validity, a voucher is no longer usable, whatever was stored. */
+export function statusOf(state: DomainState, c: Coupon): 0 | 2 {
+  if (c.couponStatus === 2 || c.remainAmount <= 0) return 2;
+  const end = Date.parse(c.expireTime.replace(' ', 'T'));
+  return Number.isFinite(end) && end < state.now() ? 2 : 0;
+}
+
 const appliesTo = (c: Coupon, stationId: number | null): boolean =>
   c.stationIds === null || (stationId !== null && c.stationIds.includes(stationId));
 
 function usable(state: DomainState, memberId: string, stationId: number | null): Coupon[] {
-  return state.coupons.filter((c) => c.memberId === memberId && c.couponStatus === 0 && c.remainAmount > 0 && appliesTo(c, stationId));
+  return state.coupons.filter((c) => c.memberId === memberId && statusOf(state, c) === 0 && appliesTo(c, stationId));
 }
 
 export function usableVoucherTotal(state: DomainState, memberId: string, stationId: number | null): number {
@@ -26,9 +33,15 @@ export function spendVouchers(state: DomainState, memberId: string, stationId: n
   return money(due - left);
 }
 
-export function couponRecord(c: Coupon): Record<string, unknown> {
+export function couponRecord(state: DomainState, c: Coupon): Record<string, unknown> {
   const { memberId: _m, stationIds, ...shown } = c;
-  return { ...shown, stationId: stationIds?.join(',') ?? null };
+  const stations = stationIds === null ? state.stations.slice(0, 3) : state.stations.filter((s) => stationIds.includes(s.stationId));
+  return {
+    ...shown, couponStatus: statusOf(state, c), stationId: stationIds?.join(',') ?? null,
+    useEndedAt: c.expireTime, receivedAmount: c.faceAmount, subTitle: c.subTitle ?? (stationIds === null ? '全部场站通用' : '指定场站可用'),
+    useRule: c.useRule ?? '支付充电订单时自动抵扣，可多次使用直至余额用完', couponRemark: c.couponRemark ?? '代金券不可兑换现金，不找零',
+    stationList: stations.map((s) => ({ stationId: s.stationId, stationName: s.stationName })),
+  };
 }
 
 export function listMyCoupons(state: DomainState, memberId: string, query: Record<string, string>): SimAnswer {
@@ -38,15 +51,15 @@ export function listMyCoupons(state: DomainState, memberId: string, query: Recor
   if (stationId !== null && !Number.isInteger(stationId)) return fail('充电站不存在');
   const rows = state.coupons
     .filter((c) => c.memberId === memberId)
-    .filter((c) => status === undefined || status === '' || String(c.couponStatus) === status)
+    .filter((c) => status === undefined || status === '' || String(statusOf(state, c)) === status)
     .filter((c) => stationId === null || appliesTo(c, stationId))
-    .map(couponRecord);
+    .map((c) => couponRecord(state, c));
   return ok(pageOf(rows, readPaging(query)));
 }
 
 export function countMyCoupons(state: DomainState, memberId: string): SimAnswer {
   const own = state.coupons.filter((c) => c.memberId === memberId);
-  const available = own.filter((c) => c.couponStatus === 0);
+  const available = own.filter((c) => statusOf(state, c) === 0);
   return ok({
     availableCount: available.length, expiredCount: own.length - available.length,
     voucherAvailableAmount: money(available.reduce((s, c) => s + c.remainAmount, 0)),
@@ -56,5 +69,5 @@ export function countMyCoupons(state: DomainState, memberId: string): SimAnswer 
 
 export function myCoupon(state: DomainState, memberId: string, receiveId: string | undefined): SimAnswer {
   const c = state.coupons.find((x) => x.receiveId === receiveId && x.memberId === memberId);
-  return c ? ok(couponRecord(c)) : fail('优惠券不存在');
+  return c ? ok(couponRecord(state, c)) : fail('优惠券不存在');
 }

@@ -3,6 +3,7 @@ import {
   PALETTE as C, type BannerLook, badgeTile, banner, tallPage, certificate, icon, neutral, pileIllustration, spot, squareLogo, strip, wordmark,
 } from './draw';
 import { invoiceNoticeSvg, stationPictureSvg } from './stationPhoto';
+import { greetingBackgroundSvg } from './greeting';
 
 type Draw = () => string;
 
@@ -160,6 +161,13 @@ function recordFile(name: string): Draw | null {
   const station = /^station-(\d+)(?:-(\d+))?\.png$/.exec(name);
   if (station) return () => stationPictureSvg(name);
   if (name === 'invoice-notice.png') return invoiceNoticeSvg;
+  if (/^avatar-[\w-]+\.png$/.test(name)) {
+    // Members' pictures: a person on a disc whose colour follows the name.
+    const hue = [...name].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 360, 7);
+    return () => icon('user-round', { colour: C.white, backdrop: { colour: `hsl(${hue}, 45%, 58%)`, shape: 'disc' } });
+  }
+  const greeting = /^greeting-(\d+)\.png$/.exec(name);
+  if (greeting) return () => greetingBackgroundSvg(Number(greeting[1]));
   const activity = /^activity-(\d+)(-content)?\.png$/.exec(name);
   if (!activity) return null;
   const look = ACTIVITY_LOOKS[Number(activity[1]) % ACTIVITY_LOOKS.length];

@@ -7,13 +7,15 @@ import { routes as orderRoutes } from '../areas/orders';
 import { routes as paymentRoutes } from '../areas/payments';
 import { routes as preferenceRoutes } from '../areas/preferences';
 import { routes as stationRoutes } from '../areas/stations';
+import { routes as pileRoutes } from '../areas/piles';
 import { routes as discoveryRoutes } from '../areas/discovery';
 import { advance, confirmPayment, createDomainState, resetDomain } from '../domain';
 import type { DomainState, SimRoute } from '../domain/types';
 import { privateEquipmentsOf } from '../domain/guns';
+import { setGreetingsDue } from '../domain/greetings';
 import type { OperatorState } from '../state';
 
-const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes];
+const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes, ...pileRoutes];
 
 function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
   const out: Record<string, string> = {};
@@ -25,6 +27,7 @@ function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
 
 /** The member records list the personal piles the domain lets each member use. */
 export function syncPrivateEquipments(state: OperatorState, domain: DomainState): void {
+  domain.memberNames = new Map(state.members.map((m) => [String(m.memberId), m.wechatNickname]));
   for (const member of state.members) member.privateEquipments = privateEquipmentsOf(domain, String(member.memberId));
 }
 
@@ -42,10 +45,11 @@ export function mountDomain(router: Router, ctx: OperatorContext, domain: Domain
         body: req.body,
         rawBody: req.rawBody,
         memberId: member ? String(member.memberId) : null,
+        profile: member ? { wechatNickname: member.wechatNickname, wechatAvatar: member.wechatAvatar } : undefined,
         headers: headerRecord(req.headers),
       }) as Answer;
-      // A bind changes who may use a pile.
-      if (route.method !== 'GET') syncPrivateEquipments(ctx.state, domain);
+      // A bind changes who may use a pile, and a start or a charge's progress (read by GETs) the pile's state.
+      syncPrivateEquipments(ctx.state, domain);
       return answer;
     });
   }
@@ -56,8 +60,11 @@ export function register(router: Router, ctx: OperatorContext): void {
   mountDomain(router, ctx, domain);
   ctx.state.areas.publicCharging = domain;
   syncPrivateEquipments(ctx.state, domain);
+  // Whether the daily greeting poster is due for members who have not seen one today; kept over resets.
+  let greetingsDue = true;
   ctx.onReset.push((state) => {
     resetDomain(domain, state.seed);
+    setGreetingsDue(domain, greetingsDue);
     state.areas.publicCharging = domain;
     syncPrivateEquipments(state, domain);
   });
@@ -65,6 +72,10 @@ export function register(router: Router, ctx: OperatorContext): void {
     const info = (body.orderInfo ?? {}) as { payId?: unknown };
     const payId = typeof body.payId === 'string' ? body.payId : typeof info.payId === 'string' ? info.payId : '';
     return confirmPayment(domain, payId);
+  });
+  ctx.areaControls.set('greetings', (body) => {
+    greetingsDue = body.due !== false;
+    return setGreetingsDue(domain, greetingsDue);
   });
   ctx.onAdvance.push((body) => {
     const orderNo = typeof body.orderNo === 'string' ? body.orderNo : '';

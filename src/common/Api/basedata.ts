@@ -40,12 +40,12 @@ export const stationMap = (params: { stationId: Id; latitude: QueryValue; longit
 export const basedataFavoritesChangeFavorites = (stationId: QueryValue, handBack = false) =>
   put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]), catch: handBack }));
 
-export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery) =>
-  post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body }));
+export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery, handBack = false) =>
+  post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body, catch: handBack }));
 
 /** Banner type: 1 home page, 4 coupon and activity pages, 5 car list. */
-export const getBanner = (bannerType: QueryValue) =>
-  get<BannerItem[]>(() => ({ url: withQuery('/basedata/banners/bannerList', [['bannerType', bannerType]]) }));
+export const getBanner = (bannerType: QueryValue, handBack = false) =>
+  get<BannerItem[]>(() => ({ url: withQuery('/basedata/banners/bannerList', [['bannerType', bannerType]]), catch: handBack }));
 
 export const basedataLabelListAll = () => get<StationLabel[]>({ url: '/basedata/label/listAll?ofShow=1' });
 
@@ -92,6 +92,9 @@ export const basedataEquipmentBelong = (body: { equipmentId: Id } | { equipmentC
   post<unknown>({ url: '/basedata/equipmentBelong', data: body });
 export const ofOwnerFunc = (sn: QueryValue) =>
   get<number>(() => ({ url: withQuery('/basedata/equipmentBelong/ofOwner', [['equipmentCodeMaker', sn]]) }));
+/** The same question for the binding dispatch, which must end (not hang) on a failure code. */
+export const ofOwnerCheck = (sn: QueryValue) =>
+  get<number>(() => ({ url: withQuery('/basedata/equipmentBelong/ofOwner', [['equipmentCodeMaker', sn]]), catch: true }));
 export const authorizatedEquipmentsList = (record: Rec) =>
   get<unknown>({ url: '/basedata/equipmentBelong/authorizatedEquipments', params: record, catch: true });
 /** The member's own piles for the family authorisation page; no argument. */
@@ -101,6 +104,13 @@ export const addBluetoothKey = (body: BluetoothKey) =>
   post<unknown>({ url: '/basedata/equipmentBelong/addBluetoothKey', data: body });
 export const deleteBluetoothKey = (body: Pick<BluetoothKey, 'equipmentCodeMaker' | 'macAddress'>) =>
   post<unknown>({ url: '/basedata/equipmentBelong/deleteBluetoothKey', data: body });
+// The Bluetooth link reports what the pile has already done; a refusal must end its run, not hang it.
+export const basedataEquipmentBelongReport = (body: { equipmentCodeMaker: string }) =>
+  post<unknown>({ url: '/basedata/equipmentBelong', data: body, catch: true, toast: false });
+export const addBluetoothKeyReport = (body: BluetoothKey) =>
+  post<unknown>({ url: '/basedata/equipmentBelong/addBluetoothKey', data: body, catch: true, toast: false });
+export const deleteBluetoothKeyReport = (body: Pick<BluetoothKey, 'equipmentCodeMaker' | 'macAddress'>) =>
+  post<unknown>({ url: '/basedata/equipmentBelong/deleteBluetoothKey', data: body, catch: true, toast: false });
 export const queryBluetooth = (sn: QueryValue) =>
   get<BluetoothKey[]>(() => ({ url: withQuery('/basedata/equipmentBelong/queryBluetooth', [['equipmentCodeMaker', sn]]) }));
 export const updateOfBluetoothCharge = (q: QueryRecord<'equipmentId' | 'ofBluetoothCharge'>) =>
@@ -116,12 +126,15 @@ export const updateImportantFunction = (q: QueryRecord<'equipmentId' | 'updateTy
 /** Releases the personal pile from its owner (unbinding). */
 export const familyDismissDelete = (equipmentId: Id) =>
   del<unknown>(() => ({ url: withSegment('/basedata/family/dismiss/', equipmentId) }));
+export const familyDismissReport = (equipmentId: Id) =>
+  del<unknown>(() => ({ url: withSegment('/basedata/family/dismiss/', equipmentId), catch: true, toast: false }));
 export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body, catch: true });
 
 // Timed charging
 
+// The timed charging page must know that a save or a flag failed, to put the flag back and free its button.
 export const saveScheduledCharge = (body: ScheduledCharge) =>
-  post<unknown>({ url: '/basedata/scheduledCharge/saveScheduledCharge', data: body });
+  post<unknown>({ url: '/basedata/scheduledCharge/saveScheduledCharge', data: body, catch: true });
 export const equipmentScheduled = (q: QueryRecord<'equipmentId'>) =>
   get<ScheduledCharge>(() => ({ url: withQuery('/basedata/scheduledCharge/equipmentScheduled', [['equipmentId', q.equipmentId]]) }));
 export const getScheduledInfo = (scheduledChargeId: QueryValue) =>
@@ -131,6 +144,7 @@ export const getScheduledInfo = (scheduledChargeId: QueryValue) =>
 export const updateOfScheduledCharge = (q: QueryRecord<'ofScheduledCharge' | 'equipmentId'>) =>
   put<unknown>(() => ({
     url: withQuery('/basedata/equipmentInfo/updateOfScheduledCharge', [['ofScheduledCharge', q.ofScheduledCharge], ['equipmentId', q.equipmentId]]),
+    catch: true,
   }));
 
 // Families. A member's change to a family hands a refusal back (after its toast) when asked

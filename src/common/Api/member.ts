@@ -49,8 +49,9 @@ export const clogOff = () => put<unknown>({ url: '/member/clogOff' });
 
 // Evaluations, feedback and activities
 
-export const memberCommentSaveComment = (body: StationComment & { orderNo: string }) =>
-  post<unknown>({ url: '/member/comment/saveComment', data: body });
+/** With `handBack` a refused evaluation fails the call, so the form can be sent again. */
+export const memberCommentSaveComment = (body: StationComment & { orderNo: string }, handBack = false) =>
+  post<unknown>({ url: '/member/comment/saveComment', data: body, catch: handBack });
 export const memberCommentPage = (record: ServerRecord & Partial<PageQuery>) =>
   get<PageResult<StationComment>>({ url: '/member/comment/page', params: record });
 export const memberCommentHisLike = (q: QueryRecord<'commentId'>) =>

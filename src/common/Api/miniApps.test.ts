@@ -80,6 +80,9 @@ const cases: Case[] = [
     { url: '/order/receivedMessage/list?messageClassification=1', params: { messageClassification: 1, pageNum: 2, pageSize: 10 } }],
   ['unreadedCount without class', () => api.unreadedCount(), { url: '/order/receivedMessage/unreadedCount' }],
   ['couponMemberCoupon', () => api.couponMemberCoupon('r 1'), { url: '/coupon/member/coupon/r%201' }],
+  ['addBluetoothKeyReport', () => api.addBluetoothKeyReport({ isOwner: 3, macAddress: 'AABBCCDDEEFF', equipmentCodeMaker: 'SN1', memberId: 5 }),
+    { method: 'POST', url: '/basedata/equipmentBelong/addBluetoothKey', custom: { catch: true, toast: false } }],
+  ['familyDismissReport', () => api.familyDismissReport(' 12'), { method: 'DELETE', url: '/basedata/family/dismiss/%2012', custom: { catch: true, toast: false } }],
   ['unifiedOrder', () => api.unifiedOrder({ sceneCode: 1, operatorId: 2, amount: 10 }),
     { method: 'POST', url: '/payment/pay/unifiedOrder', data: { sceneCode: 1, operatorId: 2, amount: 10 } }],
 ];
@@ -106,7 +109,7 @@ describe('catalogue functions', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('holds the 121 operations plus the owner-piles lookup and the allocation poll question', () => {
-    expect(Object.keys(api.miniApps)).toHaveLength(123);
+  it('holds the 121 operations plus the owner-piles lookup, the allocation poll question, the four Bluetooth reports and the owner check of the dispatch', () => {
+    expect(Object.keys(api.miniApps)).toHaveLength(128);
   });
 });

@@ -72,8 +72,8 @@ export const getMessageDetail = (id: Id) => get<ServerRecord>(() => ({ url: with
 
 // Coupons and payment
 
-export const couponMemberCouponListMy = (record: Paged & { couponStatus?: QueryValue; stationId?: Id }) =>
-  get<PageResult<Coupon>>({ url: '/coupon/member/coupon/list/my', params: record });
+export const couponMemberCouponListMy = (record: Paged & { couponStatus?: QueryValue; stationId?: Id }, handBack = false) =>
+  get<PageResult<Coupon>>({ url: '/coupon/member/coupon/list/my', params: record, catch: handBack });
 export const couponMemberCouponCountMy = () => get<CouponSummary>({ url: '/coupon/member/coupon/count/my' });
 export const couponMemberCoupon = (receiveId: Id) =>
   get<Coupon>(() => ({ url: withSegment('/coupon/member/coupon/', receiveId) }));

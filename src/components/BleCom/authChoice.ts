@@ -9,7 +9,7 @@ export function authenticationFrame(
   gun: GunRecordForAuth | null | undefined,
   sn: string,
   salt: string,
-  memberId: number | string,
+  memberId: number | string | undefined,
 ): Promise<ArrayBuffer> {
   if (isFamilyMember(gun)) return memberAuthenticationFunc(gun?.authCode, memberId);
   return authenticationFunc(sn, salt, memberId);

@@ -29,7 +29,7 @@ function setup(switches: Partial<PileSwitches> = {}, sn = SN) {
     showResult: vi.fn(),
     closeConfirm: vi.fn(),
     firstFrame: () => authenticationFunc(sn, settings.bleAuthSalt, 1234),
-    onReply: (value: ArrayBuffer) => replies.push(readBleReply(value)),
+    onReply: (value: ArrayBuffer) => replies.push(readBleReply(value)) > 0,
   };
   const link = new BleLink(deps);
   const count = (name: string) => calls.filter((c) => c === name).length;

@@ -19,7 +19,7 @@ function setup(script: Partial<FakeBleScript> = {}) {
     showResult: vi.fn(),
     closeConfirm: vi.fn(),
     firstFrame: vi.fn(async () => new Uint8Array([1, 2, 3]).buffer),
-    onReply: vi.fn(),
+    onReply: vi.fn(() => true),
   };
   const link = new BleLink(deps);
   return { ble, ui, deps, link };

@@ -21,10 +21,14 @@ export class BleLink {
   private listeners: Unsubscribe[] = [];
   private run = 0;
   private writeSeq = 0;
+  /** Reply time-outs since the member's tap; only a new tap resets it, so the bound holds. */
   private replyReruns = 0;
   private searching = false;
   private notifying = false;
   private loading = false;
+  /** A frame is written and its reply has not been taken yet. */
+  private awaitingReply = false;
+  private running = false;
   private sn = '';
 
   constructor(deps: BleLinkDeps) {
@@ -52,16 +56,38 @@ export class BleLink {
     this.t.cancel(name);
   }
 
+  /** True from the member's tap until the run ends, whichever way it ends. */
+  get active(): boolean {
+    return this.running;
+  }
+
   /** Starts a link run to the pile with this SN, as the member asked. */
   createBlue(sn: string): Promise<void> {
     this.replyReruns = 0;
     return this.startRun(sn);
   }
 
+  /**
+   * The operation is over (its reply taken): no limit may fire after this, the loading indicator
+   * goes and the connection is closed. Resolves once closed; a failed close is not the member's concern.
+   */
+  async finish(): Promise<void> {
+    this.run += 1;
+    this.writeSeq += 1;
+    this.running = false;
+    this.awaitingReply = false;
+    this.searching = false;
+    this.t.cancelNamed();
+    this.hideLoading();
+    await this.closeQuietly();
+  }
+
   private async startRun(sn: string): Promise<void> {
     this.sn = sn;
     const run = ++this.run;
     this.writeSeq += 1;
+    this.running = true;
+    this.awaitingReply = false;
     this.t.cancelNamed();
     // A connected pile stops advertising: the present link goes before the new search.
     await this.closeQuietly();
@@ -106,6 +132,8 @@ export class BleLink {
 
   /** Leaving the page: every timer cleared, discovery stopped, the link closed, listeners removed. */
   dispose(): void {
+    this.running = false;
+    this.awaitingReply = false;
     this.run += 1;
     this.writeSeq += 1;
     this.t.clearAll();
@@ -133,7 +161,9 @@ export class BleLink {
   }
 
   private adapterOpenFailed(run: number, e: unknown): void {
-    if (!this.live(run) || !isBleError(e) || e.code !== BleErrorCode.notAvailable) return;
+    if (!this.live(run)) return;
+    this.running = false;
+    if (!isBleError(e) || e.code !== BleErrorCode.notAvailable) return;
     this.switchOnWhereAble();
     this.deps.closeConfirm();
     this.deps.showResult(MSG.adapterOff);
@@ -141,6 +171,7 @@ export class BleLink {
 
   private adapterStateFailed(run: number, e: unknown): void {
     if (!this.live(run)) return;
+    this.running = false;
     if (isBleError(e) && e.code === BleErrorCode.notAvailable) this.switchOnWhereAble();
     this.deps.ui.showToast(MSG.adapterUnusable);
   }
@@ -266,15 +297,21 @@ export class BleLink {
     if (this.live(run)) await this.writeBLEFuncr(frame);
   }
 
+  /**
+   * Only a notification the operation takes as its reply stops the reply limit: a stray or unreadable
+   * one leaves it running, so the run cannot hang on it.
+   */
   private replyArrived(value: ArrayBuffer): void {
+    // Once the operation is over, a late or repeated answer must not report it a second time.
+    if (!this.running || this.deps.onReply(value) === false) return;
+    this.awaitingReply = false;
     this.cancel('interval');
-    this.replyReruns = 0;
-    this.deps.onReply(value);
   }
 
   /** Writes one frame whole; the write limit counts from this call, the reply limit from the confirmation. */
   async writeBLEFuncr(frame: ArrayBuffer): Promise<void> {
     const seq = ++this.writeSeq;
+    this.awaitingReply = true;
     this.start('writeTimer', WAIT.write, () => this.writeTimedOut());
     await this.sleep(WAIT.beforeWrite);
     if (seq !== this.writeSeq) return;
@@ -285,8 +322,9 @@ export class BleLink {
       return; // the write time-out reports
     }
     if (seq !== this.writeSeq) return;
-    this.start('interval', WAIT.reply, () => this.replyTimedOut());
     this.cancel('writeTimer');
+    // A pile may answer before the phone hears the write confirmed: the reply is in, nothing to wait for.
+    if (this.awaitingReply) this.start('interval', WAIT.reply, () => this.replyTimedOut());
   }
 
   private writeTimedOut(): void {
@@ -296,12 +334,10 @@ export class BleLink {
   }
 
   private replyTimedOut(): void {
+    this.awaitingReply = false;
     this.hideLoading();
     this.replyReruns += 1;
-    if (this.replyReruns > LINK_BOUNDS.replyReruns) {
-      this.replyReruns = 0;
-      return this.fail(this.run, MSG.timeout);
-    }
+    if (this.replyReruns > LINK_BOUNDS.replyReruns) return this.fail(this.run, MSG.timeout);
     void this.startRun(this.sn);
   }
 
@@ -312,6 +348,8 @@ export class BleLink {
   /** Ends a run: limits cancelled, loading hidden, connection closed, message shown where there is one. */
   private fail(run: number, message?: string): void {
     if (!this.live(run)) return;
+    this.running = false;
+    this.awaitingReply = false;
     this.searching = false;
     this.t.cancelNamed();
     this.hideLoading();

@@ -23,7 +23,7 @@ export interface HostHooks {
   sn(): string;
   showResult(message: string): void;
   closeConfirm(): void;
-  onReply(value: ArrayBuffer): void;
+  onReply(value: ArrayBuffer): boolean;
 }
 
 export function linkDeps(store: BleStoreLike, hooks: HostHooks): BleLinkDeps {
@@ -41,7 +41,7 @@ export function linkDeps(store: BleStoreLike, hooks: HostHooks): BleLinkDeps {
     showResult: hooks.showResult,
     closeConfirm: hooks.closeConfirm,
     firstFrame: () =>
-      authenticationFrame(store.state.userGunDetail, hooks.sn(), bleAuthSalt(), store.state.userInfo?.memberId ?? 0),
+      authenticationFrame(store.state.userGunDetail, hooks.sn(), bleAuthSalt(), store.state.userInfo?.memberId),
     onReply: hooks.onReply,
   };
 }

@@ -35,8 +35,11 @@ export interface BleLinkDeps {
   firstFrame?(): Promise<ArrayBuffer>;
   /** A link that authenticates nothing (the production tool) is ready once notifications are on. */
   linked?(): void;
-  /** Every notification, after the reply time-out is cancelled. */
-  onReply(value: ArrayBuffer): void;
+  /**
+   * Every notification. false: not the operation's reply, so the reply limit keeps running (a link
+   * that answers nothing takes every notification).
+   */
+  onReply(value: ArrayBuffer): boolean | void;
 }
 
 export const LINK_WAIT = {

@@ -7,12 +7,13 @@ export interface OperationContext {
   deviceMac: string;
   roleType: number | string;
   jiChaState: boolean;
-  memberId: number | string;
+  memberId: number | string | undefined;
+  equipmentId: number | string;
 }
 
 export interface BleOperationSpec {
-  /** Confirmation pop-up; null starts the link at once. A null title keeps the previous one. */
-  confirm: { title: string | null; text: string } | null;
+  /** Confirmation pop-up; null starts the link at once. */
+  confirm: { title: string; text: string } | null;
   /** Frame written after a successful authentication; null ends on the authentication reply. */
   next: ((ctx: OperationContext) => Promise<ArrayBuffer>) | null;
   /** Reply command that ends the operation. */
@@ -33,8 +34,9 @@ export const BLE_OPERATIONS: Readonly<Record<number, BleOperationSpec>> = {
     ends: REPLY_KEY,
   },
   2: { confirm: KEY_CONFIRM, next: addKeyDevice, ends: REPLY_KEY },
+  // Its own fixed title: a title left over from another confirmation would name the wrong thing.
   3: {
-    confirm: { title: null, text: '解除绑定后，将无法通过该设备进行蓝牙无感充电。' },
+    confirm: { title: '', text: '解除绑定后，将无法通过该设备进行蓝牙无感充电。' },
     next: (ctx) => (Number(ctx.roleType) === 1 ? frames.unbindingOwner(ctx.deviceMac) : frames.unbindingFuncs(ctx.deviceMac)),
     ends: REPLY_KEY,
   },
@@ -46,11 +48,9 @@ export const BLE_OPERATIONS: Readonly<Record<number, BleOperationSpec>> = {
 };
 
 /** The owner confirmation names the pile. */
-export function confirmTitle(code: number, sn: string, previous: string): string {
-  const spec = BLE_OPERATIONS[code]?.confirm;
-  if (!spec) return previous;
+export function confirmTitle(code: number, sn: string): string {
   if (code === 0) return '您即将成为' + sn + '充电桩的主人';
-  return spec.title ?? previous;
+  return BLE_OPERATIONS[code]?.confirm?.title ?? '';
 }
 
 /** A number or its digit text; anything else is no operation. */
@@ -60,24 +60,30 @@ export function operationCode(value: number | string | null | undefined): number
 }
 
 export type ReplyAction =
+  /** Not this operation's reply: the reply limit keeps running. */
   | { kind: 'ignore' }
   | { kind: 'write'; build: () => Promise<ArrayBuffer> }
-  | { kind: 'refused'; message: string; closeLink: boolean }
-  | { kind: 'keyFailed'; message: string }
+  /** The run ends with the message; the confirmation closes where the refusal makes retrying pointless. */
+  | { kind: 'refused'; message: string; closeConfirm: boolean }
   | { kind: 'succeeded'; reply: BleReply };
 
 const IGNORE: ReplyAction = { kind: 'ignore' };
 
+export const AUTH_TRUNCATED = '鉴权失败（应答不完整）';
+export const authFailed = (code: string) => `鉴权失败（${code}）`;
+export const keyFailed = (code: string) => `操作失败（${code}）`;
+export const jiChaFailed = (code: string) => `即插即充设置失败（${code}）`;
+
 function authReply(reply: BleReply, code: number, ctx: OperationContext): ReplyAction {
   const spec = BLE_OPERATIONS[code];
+  if (!spec) return IGNORE;
   if (reply.success) {
-    if (spec?.ends === REPLY_AUTH) return { kind: 'succeeded', reply };
-    return spec?.next ? { kind: 'write', build: () => spec.next!(ctx) } : IGNORE;
+    if (spec.ends === REPLY_AUTH) return { kind: 'succeeded', reply };
+    return spec.next ? { kind: 'write', build: () => spec.next!(ctx) } : IGNORE;
   }
-  const message = authErrorMessage(reply.errorCode);
-  if (message === null) return IGNORE;
-  // Another phone holds the authentication: this link is of no use and goes first.
-  return { kind: 'refused', message, closeLink: reply.errorCode === '08' };
+  // A success too short to carry the phone's address cannot be reported: no key would be recorded.
+  if (reply.errorCode === '') return { kind: 'refused', message: AUTH_TRUNCATED, closeConfirm: true };
+  return { kind: 'refused', message: authErrorMessage(reply.errorCode) ?? authFailed(reply.errorCode), closeConfirm: true };
 }
 
 /** What the component does with one readable reply while it runs operation `code`. */
@@ -87,10 +93,14 @@ export function replyAction(reply: BleReply, code: number, ctx: OperationContext
     case REPLY_AUTH:
       return authReply(reply, code, ctx);
     case REPLY_KEY:
-      if (!reply.success) return { kind: 'keyFailed', message: keyErrorMessage(reply.errorCode) };
-      return ends === REPLY_KEY && code !== 7 ? { kind: 'succeeded', reply } : IGNORE;
+      if (ends !== REPLY_KEY) return IGNORE;
+      if (reply.success) return { kind: 'succeeded', reply };
+      // The confirmation stays: the member may correct the key and try again.
+      return { kind: 'refused', message: keyErrorMessage(reply.errorCode) || keyFailed(reply.errorCode), closeConfirm: false };
     case REPLY_JICHA:
-      return reply.success && ends === REPLY_JICHA ? { kind: 'succeeded', reply } : IGNORE;
+      if (ends !== REPLY_JICHA) return IGNORE;
+      if (reply.success) return { kind: 'succeeded', reply };
+      return { kind: 'refused', message: jiChaFailed(reply.errorCode), closeConfirm: true };
     default:
       return IGNORE;
   }

@@ -165,6 +165,17 @@ describe('production link on a simulated pile', () => {
     s.link.dispose();
   });
 
+  it('a key asked for just after a connection that failed at once still connects and goes out', async () => {
+    const s = setup();
+    vi.spyOn(s.ble, 'openAdapter').mockRejectedValueOnce(new Error('busy'));
+    s.link.init(1, SN);
+    await vi.advanceTimersByTimeAsync(10);
+    s.link.init(2, MAC);
+    await vi.advanceTimersByTimeAsync(LINK_MS);
+    expect(s.outcomes).toEqual([{ step: 2, value: MAC, ok: true }]);
+    s.link.dispose();
+  });
+
   it.each([
     ['an adapter that will not open', 'openAdapter'],
     ['an adapter state that cannot be read', 'getAdapterState'],

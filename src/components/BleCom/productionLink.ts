@@ -67,6 +67,8 @@ export class ProductionLink {
   private linkedTo: string | null = null;
   private pending: PendingFrame | null = null;
   private lastStart = -Infinity;
+  /** A connection run is under way; only then is a second start within 500 ms doubled work. */
+  private connecting = false;
   private runShowedLoading = false;
   private writeSeq = 0;
 
@@ -145,8 +147,9 @@ export class ProductionLink {
 
   private connect(throttled: boolean): void {
     const now = this.host.now();
-    if (throttled && now - this.lastStart < START_THROTTLE_MS) return;
+    if (throttled && this.connecting && now - this.lastStart < START_THROTTLE_MS) return;
     this.lastStart = now;
+    this.connecting = true;
     this.linkedTo = null;
     this.runShowedLoading = false;
     void this.link.createBlue(this.deviceMaker).then(() => {
@@ -156,6 +159,7 @@ export class ProductionLink {
   }
 
   private linked(): void {
+    this.connecting = false;
     this.linkedTo = this.deviceMaker;
     if (this.pending?.phase === 'queued') {
       this.host.ui.showLoadingText(PRODUCTION_MESSAGES.working);
@@ -173,6 +177,7 @@ export class ProductionLink {
 
   /** A connection run ended without a link: the indicator goes, a frame waiting for the link is dropped. */
   private runFailed(): void {
+    this.connecting = false;
     this.host.ui.hideLoading();
     if (this.pending?.phase === 'queued') this.failPending();
   }
@@ -243,12 +248,12 @@ export class ProductionLink {
   }
 
   /** Only the answer to the frame in flight counts; anything else leaves the reply time-out running. */
-  private reply(value: ArrayBuffer): void {
+  private reply(value: ArrayBuffer): boolean {
     const p = this.pending;
     const read = readBleReply(value, PRODUCTION_HEADER);
-    if (!p || p.phase === 'queued' || !read.ok) return;
+    if (!p || p.phase === 'queued' || !read.ok) return false;
     const { command, success, errorCode } = read.reply;
-    if (command !== (p.step === 2 ? REPLY_KEY_BIND : REPLY_SN)) return;
+    if (command !== (p.step === 2 ? REPLY_KEY_BIND : REPLY_SN)) return false;
     this.pending = null;
     this.writeSeq += 1;
     this.t.cancelNamed();
@@ -257,6 +262,7 @@ export class ProductionLink {
     else this.host.showPop(success ? PRODUCTION_MESSAGES.snUpdated : PRODUCTION_MESSAGES.snFailed);
     this.host.onOutcome({ step: p.step, value: p.value, ok: success });
     if (!success) this.host.onError();
+    return true;
   }
 
   private clearIds(): void {

@@ -1,5 +1,5 @@
 // BLE central on the simulated piles: advertising, connection and frames answered in the page.
-import { SimPile, createSimPiles } from '../../../sim/pile';
+import { SIM_PHONE_MAC, SimPile, createSimPiles } from '../../../sim/pile';
 import { Listeners } from './listeners';
 import { FFF0, FFF1, FFF2 } from './fake';
 import {
@@ -15,8 +15,7 @@ import {
 } from './types';
 
 const ADVERTISE_MS = 500;
-/** Address the simulated piles record for this phone. */
-export const SIM_PHONE_MAC = '0A1B2C3D4E5F';
+export { SIM_PHONE_MAC };
 
 export class SimBle implements BleKind {
   readonly os = 'android' as const;
@@ -135,6 +134,11 @@ export class SimBle implements BleKind {
     // A lost confirmation: the pile took the frame, but the phone never hears that the write completed.
     if (dropWriteConfirm) return new Promise(() => undefined);
     if (writeConfirmDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, writeConfirmDelayMs));
+  }
+
+  /** Test hook: a notification from a connected pile that answers no request (a stray one). */
+  notify(deviceId: string, value: ArrayBuffer): void {
+    if (this.connected.has(deviceId)) this.values.emit({ deviceId, serviceId: FFF0, characteristicId: FFF1, value });
   }
 
   async read(deviceId: string): Promise<ArrayBuffer> {

@@ -1,10 +1,12 @@
 // Browser tests reach the simulated piles in the page: read a pile, turn its faults on, drop its link.
-import type { PileState, PileSwitches } from '../../../sim/pile';
+import type { PileFaults, PileState, PileSwitches } from '../../../sim/pile';
 import type { SimBle } from './sim';
 
 export interface SimPileHooks {
   state(deviceId: string): PileState | null;
   setSwitches(deviceId: string, switches: Partial<PileSwitches>): void;
+  /** Makes the pile refuse a command or answer short, with another command or header, or a bad CRC. */
+  setFaults(deviceId: string, faults: Partial<PileFaults>): void;
   drop(deviceId: string): void;
 }
 
@@ -22,6 +24,7 @@ export function exposeSimPiles(ble: SimBle): void {
       return pile ? JSON.parse(JSON.stringify(pile.state)) as PileState : null;
     },
     setSwitches: (deviceId, switches) => void Object.assign(ble.piles.get(deviceId)?.switches ?? {}, switches),
+    setFaults: (deviceId, faults) => void Object.assign(ble.piles.get(deviceId)?.faults ?? {}, faults),
     drop: (deviceId) => ble.drop(deviceId),
   };
 }

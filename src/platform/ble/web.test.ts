@@ -41,3 +41,25 @@ describe('WebBle', () => {
     await expect(new WebBle().openAdapter()).rejects.toMatchObject({ code: BleErrorCode.notAvailable });
   });
 });
+
+describe('WebBle without a second chooser', () => {
+  it('a repeated search takes the pile picked before, and availability changes reach the listeners', async () => {
+    const { bluetooth } = fakeBluetooth();
+    const api = Object.assign(new EventTarget(), bluetooth);
+    vi.stubGlobal('navigator', { bluetooth: api });
+    const ble = new WebBle();
+    const found = vi.fn();
+    const states = vi.fn();
+    ble.onDeviceFound(found);
+    ble.onAdapterStateChange(states);
+    await ble.openAdapter();
+    const options = { allowDuplicatesKey: true, powerLevel: 'medium' as const, name: 'PILE15CHARSNAME' };
+    await ble.startDiscovery(options);
+    await vi.waitFor(() => expect(found).toHaveBeenCalledTimes(1));
+    await ble.startDiscovery(options);
+    await vi.waitFor(() => expect(found).toHaveBeenCalledTimes(2));
+    expect(bluetooth.requestDevice).toHaveBeenCalledTimes(1);
+    api.dispatchEvent(Object.assign(new Event('availabilitychanged'), { value: false }));
+    expect(states).toHaveBeenCalledWith({ available: false, discovering: false });
+  });
+});

@@ -35,6 +35,7 @@ export class WebBle implements BleKind {
   private readonly found = new Listeners<BleDevice[]>();
   private readonly values = new Listeners<BleValue>();
   private readonly connection = new Listeners<{ deviceId: string; connected: boolean }>();
+  private watching: WbBluetooth | null = null;
 
   private api(): WbBluetooth {
     const api = bluetooth();
@@ -43,7 +44,19 @@ export class WebBle implements BleKind {
   }
 
   async openAdapter(): Promise<void> {
-    if (!(await this.api().getAvailability())) throw new BleError(BleErrorCode.notAvailable, 'adapter not available');
+    const api = this.api();
+    this.watchAvailability(api);
+    if (!(await api.getAvailability())) throw new BleError(BleErrorCode.notAvailable, 'adapter not available');
+  }
+
+  /** The browser tells when the adapter comes or goes; the link's listeners hear it as a state change. */
+  private watchAvailability(api: WbBluetooth): void {
+    if (this.watching === api) return;
+    this.watching = api;
+    api.addEventListener('availabilitychanged', (event) => {
+      const value = (event as Event & { value?: unknown }).value;
+      if (typeof value === 'boolean') this.adapter.emit({ available: value, discovering: false });
+    });
   }
   async closeAdapter(): Promise<void> {}
   async getAdapterState(): Promise<BleAdapterState> {
@@ -54,6 +67,13 @@ export class WebBle implements BleKind {
 
   async startDiscovery(options: BleDiscoveryOptions): Promise<void> {
     const api = this.api();
+    // The chooser needs the member's tap; a search repeated without one (after a missing reply) takes
+    // the pile the member picked before instead of waiting on a chooser that never opens.
+    const known = [...this.devices.values()].find((d) => options.name !== undefined && d.name === options.name);
+    if (known) {
+      queueMicrotask(() => this.found.emit([{ deviceId: known.id, name: known.name ?? '' }]));
+      return;
+    }
     const filters = options.name ? [{ name: options.name }] : undefined;
     // The chooser stays open past this call; its answer is reported like an advertisement.
     api

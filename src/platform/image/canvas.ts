@@ -15,7 +15,7 @@ function drawText(context: CanvasRenderingContext2D, layer: TextLayer): void {
   context.font = layer.font ?? '14px sans-serif';
   context.fillStyle = layer.color ?? '#000';
   context.textAlign = layer.align ?? 'left';
-  context.textBaseline = 'top';
+  context.textBaseline = layer.baseline ?? 'top';
   context.fillText(layer.text, layer.x, layer.y);
 }
 
@@ -50,7 +50,7 @@ export async function drawLayers(drawing: CanvasDrawing): Promise<string> {
     if (layer.kind === 'image' && image) context.drawImage(image, layer.x, layer.y, layer.width, layer.height);
     else if (layer.kind === 'text') drawText(context, layer);
   });
-  return exportCanvas(canvas);
+  return drawing.format === 'jpeg' ? exportCanvas(canvas, 'image/jpeg', 0.92) : exportCanvas(canvas);
 }
 
 export async function compress(src: string, quality = 0.8, maxWidth = 1280): Promise<string> {

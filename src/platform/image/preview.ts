@@ -2,5 +2,6 @@
 import { showImagePreview } from 'vant';
 
 export function openPreview(images: string[], startPosition: number): void {
-  showImagePreview({ images, startPosition });
+  // The close mark serves a mouse too: the viewer's own tap-to-close reads touches only.
+  showImagePreview({ images, startPosition, closeable: true });
 }

@@ -21,6 +21,8 @@ export interface TextLayer {
   font?: string;
   color?: string;
   align?: 'left' | 'center' | 'right';
+  /** Where y falls on the text: its top (the default) or its baseline. */
+  baseline?: 'top' | 'alphabetic';
 }
 
 export interface CanvasDrawing {
@@ -28,6 +30,8 @@ export interface CanvasDrawing {
   height: number;
   background?: string;
   layers: (ImageLayer | TextLayer)[];
+  /** The exported picture's format: PNG by default. */
+  format?: 'png' | 'jpeg';
 }
 
 /** Images: choose, compress, preview, save to the album and draw layers into one picture. */
@@ -38,6 +42,9 @@ export interface ImageKind {
   compressImage(src: string, options?: { quality?: number; maxWidth?: number }): Promise<string>;
   previewImage(urls: string[], current?: number): void;
   saveImageToPhotosAlbum(src: string): Promise<void>;
-  /** Draws the layers in order and answers the picture as a PNG data URL. */
+  /**
+   * Fetches every picture (with CORS), then draws the layers in order and answers the picture as a
+   * data URL. A picture that cannot be fetched, or one that would taint the canvas, rejects with 'fail'.
+   */
   drawCanvas(drawing: CanvasDrawing): Promise<string>;
 }

@@ -43,7 +43,7 @@ export function createWebImage(): ImageKind {
       // A browser's album is its download folder.
       const link = document.createElement('a');
       link.href = src;
-      link.download = `image-${Date.now()}.png`;
+      link.download = `image-${Date.now()}.${/^data:image\/jpe?g/i.test(src) ? 'jpg' : 'png'}`;
       document.body.appendChild(link);
       link.click();
       link.remove();

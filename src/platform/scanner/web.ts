@@ -51,11 +51,25 @@ export function openWebScannerView(host: HTMLElement, handlers: ScannerViewHandl
   let video: HTMLVideoElement | null = null;
   let stopLoop: (() => void) | null = null;
   let closed = false;
+  let paused = false;
+  // A code saved as a picture, or no camera at all: the picture entry reads it all the same.
+  const entry = document.createElement('div');
+  Object.assign(entry.style, { position: 'absolute', left: '0', right: '0', bottom: '30%', display: 'flex', justifyContent: 'center', zIndex: '3' });
+  box.appendChild(entry);
+  addPictureEntry(entry, (text) => {
+    if (closed || paused) return;
+    paused = true;
+    stopLoop?.();
+    stopLoop = null;
+    handlers.onCode(text);
+  }, () => handlers.onError?.(platformError('fail', 'no code in the picture')));
 
   const read = (): void => {
+    paused = false;
     if (closed || !video || stopLoop) return;
     stopLoop = decodeLoop(video, (text) => {
       stopLoop = null;
+      paused = true;
       handlers.onCode(text);
     });
   };

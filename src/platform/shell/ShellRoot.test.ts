@@ -6,8 +6,8 @@ import { createShell } from './core';
 import { createMemoryHistory } from './history';
 import { installShell } from './install';
 
-function mountShell(pages: Record<string, Component>, log: string[]) {
-  const shell = createShell({ loadPage: (path) => Promise.resolve(pages[path] ?? null), history: createMemoryHistory() });
+function mountShell(pages: Record<string, Component>, log: string[], start = '') {
+  const shell = createShell({ loadPage: (path) => Promise.resolve(pages[path] ?? null), history: createMemoryHistory(start) });
   const wrapper = mount(ShellRoot, {
     global: {
       plugins: [
@@ -95,5 +95,18 @@ describe('shell root', () => {
       await scroller.trigger('scroll');
     }
     expect(log.filter((l) => l === 'bottom')).toHaveLength(2);
+  });
+
+  it('a page opened alone by a link has an arrow to the home page; a page with one below goes back', async () => {
+    const Home = defineComponent({ name: 'Home', render: () => h('div', 'home') });
+    const Station = defineComponent({ name: 'Station', render: () => h('div', 'station') });
+    const pages = { '/pages/home/home': Home, '/pages/powerStation/powerStation': Station };
+    const { shell, wrapper } = mountShell(pages, [], '/pages/powerStation/powerStation?stationId=1');
+    await flushPromises();
+    expect(wrapper.find('[aria-label="返回"]').exists()).toBe(false);
+    await wrapper.get('[data-test="back-home"]').trigger('click');
+    await flushPromises();
+    expect(shell.state.stack.map((e) => e.route.path)).toEqual(['/pages/home/home']);
+    expect(wrapper.find('[data-test="back-home"]').exists()).toBe(false);
   });
 });

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import type { App, Component } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import type { Component } from 'vue';
 import { createStore } from 'vuex';
-import { createTestPlatform } from '@/platform/testing';
-import { installPlatform, setPlatform } from '@/platform';
-import { createTestShell } from '@/platform/shell/testing';
+import { mountWithPlatform } from '@/platform/pageTesting';
 import { installRequest, type RequestConfig } from '@/util/request';
 import MyFamily from './myFamily/myFamily.vue';
 import AddFamily from './addFamily/addFamily.vue';
@@ -13,24 +11,14 @@ import Invitation from '../invitation/invitation.vue';
 type Reply = (config: RequestConfig) => Promise<unknown>;
 
 function setup(page: Component, reply: Reply, token = 'T1') {
-  const tp = createTestPlatform({ storage: token ? { token } : {} });
-  setPlatform(tp.platform);
-  const shell = createTestShell();
-  const calls: RequestConfig[] = [];
-  installRequest(<T>(config: RequestConfig) => {
-    calls.push(config);
-    return reply(config) as Promise<T>;
-  });
   const store = createStore({ state: { baseUrl: '/stage-api', isALiModule: false, userGunDetail: {} } });
-  const wrapper = mount(page, {
-    global: { plugins: [{ install: (app: App) => installPlatform(app, tp.platform) }, shell, store], stubs: { ChargeSuspension: true } },
-  });
+  const mounted = mountWithPlatform(page, { reply, storage: token ? { token } : {}, plugins: [store] });
   const load = async (query: Record<string, string>) => {
-    shell.fire(wrapper.vm, 'onLoad', query);
-    shell.fire(wrapper.vm, 'onShow');
+    mounted.shell.fire(mounted.wrapper.vm, 'onLoad', query);
+    mounted.shell.fire(mounted.wrapper.vm, 'onShow');
     await flushPromises();
   };
-  return { tp, shell, calls, wrapper, load };
+  return { ...mounted, load };
 }
 
 const members = (ofMaster: unknown) => ({
