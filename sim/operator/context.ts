@@ -37,6 +37,8 @@ export interface OperatorContext {
   onAdvance: Hook[];
   /** Controls an area offers under /__control/area/<name> (POST), by name. */
   areaControls: Map<string, Hook>;
+  // Areas that keep what an account must settle first; the first reason given refuses the log-off.
+  logOffRefusals: ((member: Member) => string | null)[];
   pushNotification(n: Notification): void;
 }
 

@@ -66,6 +66,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     onPaymentConfirmed: [],
     onAdvance: [],
     areaControls: new Map(),
+    logOffRefusals: [],
     pushNotification: (n: Notification) => {
       const line = `data: ${JSON.stringify(n.notification)}\n\n`;
       for (const s of subscribers) {

@@ -5,7 +5,7 @@ import type { BluetoothKey } from '@/types';
 import { CONNECT_STATUS_CHANGE, runLaunch, type LaunchDeps } from './launch';
 
 function setup(options: { systemName?: string; failTypeQuery?: boolean; upload?: (b: BluetoothKey) => Promise<unknown> } = {}) {
-  const tp = createTestPlatform({ systemName: options.systemName });
+  const tp = createTestPlatform({ systemName: options.systemName, storage: { token: 'T1' } });
   tp.network.failTypeQuery = options.failTypeQuery ?? false;
   const calls: string[] = [];
   const state: StoreState = createDefaultState();
@@ -130,10 +130,12 @@ describe('network listener and key upload', () => {
     ['no address', (s: StoreState) => (s.userEqData.macAddress = '')],
     ['no SN', (s: StoreState) => (s.userEqData.equipmentCodeMaker = '')],
     ['nobody logged in', (s: StoreState) => (s.userInfo = {})],
-  ])('sends nothing with %s and keeps the flag', async (_name, spoil) => {
+    ['no token (logged out)', () => undefined, true],
+  ])('sends nothing with %s and keeps the flag', async (_name, spoil, loggedOut = false) => {
     const { deps, state, tp, uploads } = setup();
     ready(state);
     spoil(state);
+    if (loggedOut) tp.platform.storage.setItem('token', '');
     runLaunch(deps);
     await vi.advanceTimersByTimeAsync(0);
     tp.network.change('wifi');

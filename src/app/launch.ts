@@ -5,6 +5,7 @@ import type { BluetoothKey } from '@/types';
 import type { StoreState } from '@/store';
 import { pageUrl } from '@/util/pageQuery';
 import { textOf } from '@/util/values';
+import { storedToken } from '@/util/token';
 
 /** The app-wide event that relays the push channel's connection state. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
@@ -17,7 +18,7 @@ export interface LaunchStore {
 }
 
 export interface LaunchDeps {
-  platform: Pick<Platform, 'push' | 'oneTapLogin' | 'network' | 'system' | 'events'>;
+  platform: Pick<Platform, 'push' | 'oneTapLogin' | 'network' | 'system' | 'events' | 'storage'>;
   store: LaunchStore;
   settings: { productionBaseUrl: string; authSdkInfoIos: string; authSdkInfoAndroid: string };
   isIos: boolean;
@@ -48,6 +49,8 @@ export function createNetworkListener(deps: LaunchDeps): (status: NetworkStatus)
   let pending = false;
   const upload = (): void => {
     pending = false;
+    // After a log-out no member is left to own the key: nothing goes out without a login.
+    if (storedToken(deps.platform.storage) === '') return;
     const body = keyUploadBody(deps.store.state);
     if (!body) return;
     deps.uploadKey(body).then((answer) => {

@@ -7,6 +7,8 @@ import { isRecord } from '@/util/isRecord';
 
 export const CHARGE_PAGE = '/pages/charge/charge';
 export const PAY_PAGE = '/pages/pay/pay';
+/** Shown when the server took a start request but its answer starts nothing. */
+export const START_FAILED = '启动充电失败，请稍后再试';
 /** Storage key of the gun record the pay page reads its channels and allocation from. */
 export const PAYMENT_METHOD_KEY = 'paymentMethod';
 

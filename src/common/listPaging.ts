@@ -20,7 +20,7 @@ export type FetchListPage<Q, R> = (query: Q) => Promise<PageResult<R> | undefine
 
 export const PAGE_SIZE = 10;
 
-function pageRows<R>(answer: unknown): R[] | null {
+export function pageRows<R>(answer: unknown): R[] | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const records = (answer as { records?: unknown }).records;
   if (records === undefined || records === null) return [];
@@ -28,7 +28,7 @@ function pageRows<R>(answer: unknown): R[] | null {
   return records.filter((r): r is R => typeof r === 'object' && r !== null);
 }
 
-function totalOf(answer: unknown, fallback: number): number {
+export function totalOf(answer: unknown, fallback: number): number {
   const n = Number((answer as { total?: unknown }).total);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
@@ -37,6 +37,8 @@ export class ListPaging<Q extends PagedQuery, R> {
   readonly state: PagingState<Q, R>;
   private latest = 0;
   private inFlight = false;
+  /** The last page that arrived for the present query; 0 until page 1 has. */
+  private arrived = 0;
 
   constructor(
     private readonly fetchPage: FetchListPage<Q, R>,
@@ -49,6 +51,8 @@ export class ListPaging<Q extends PagedQuery, R> {
   reload(patch: Partial<Q> = {}, clear = false): Promise<void> {
     Object.assign(this.state.query, patch);
     this.state.total = -1;
+    // Until page 1 of this query arrives, the next bottom reach asks for page 1 again.
+    this.arrived = 0;
     if (clear) this.state.rows = [];
     return this.load(1);
   }
@@ -56,7 +60,7 @@ export class ListPaging<Q extends PagedQuery, R> {
   /** The next page on reaching the bottom; nothing while a page is on its way or every row is shown. */
   more(): Promise<void> {
     if (this.inFlight || this.state.rows.length === this.state.total) return Promise.resolve();
-    return this.load(this.state.query.pageNum + 1);
+    return this.load(this.arrived + 1);
   }
 
   private async load(pageNum: number): Promise<void> {
@@ -77,5 +81,6 @@ export class ListPaging<Q extends PagedQuery, R> {
     this.state.rows = pageNum === 1 ? rows : [...this.state.rows, ...rows];
     this.state.total = totalOf(answer, this.state.rows.length);
     this.state.query.pageNum = pageNum;
+    this.arrived = pageNum;
   }
 }

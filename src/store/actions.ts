@@ -3,6 +3,7 @@ import { request } from '@/util/request';
 import type { StoreState, DictItem, MemberInfo } from './state';
 import { defaultPreference } from './state';
 import * as types from './mutation-types';
+import { RESET_MEMBER_SLOTS } from './mutations';
 import { isRecord } from '@/util/isRecord';
 import { rereadCurrentPile } from '@/common/pileRecord';
 
@@ -94,6 +95,8 @@ export function createActions(deps: ActionDeps): ActionTree<StoreState, StoreSta
       commit(types.USERINFO, isRecord(answer) ? answer : {});
     },
     removeUserInfo: ({ commit }: Ctx) => commit(types.USERINFO, {}),
+    /** Log-out and log-off: no record of the member stays for the next one on the phone. */
+    resetMember: ({ commit }: Ctx) => commit(RESET_MEMBER_SLOTS),
     async getCenterMessage({ commit }: Ctx) {
       const count = unreadCountFrom(await get<unknown>(PATHS.unreadCount));
       try {

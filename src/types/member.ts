@@ -48,7 +48,7 @@ export interface DailyGreeting {
 
 export interface FeedbackForm {
   feedbackSource?: unknown;
-  contactPhone?: string;
+  contactPhone?: string | null;
   feedbackContent?: string;
   feedbackType?: string | number;
   feedbackImages?: unknown[];

@@ -1,5 +1,6 @@
 // The route of the top page, handing a patched list element back to the page below,
-// and the text of a duration in minutes.
+// the way back after a finished action, and the text of a duration in minutes.
+import type { ShellKind } from '@/platform/shell/types';
 
 /** What these helpers need of a page in the stack. */
 export interface StackPage {
@@ -52,4 +53,18 @@ export function ChangeHourMinutestr(minutes: unknown): string {
   const hours = Math.floor(n / 60);
   const rest = n - hours * 60;
   return `${hours}小时${String(rest).padStart(2, '0')}分钟`;
+}
+
+type BackShell = Pick<ShellKind, 'navigateBack' | 'redirectTo'>;
+
+/**
+ * Goes back `delta` pages; a page opened on its own (no pages below) gives way to `fallback`
+ * instead, so the member is never left where the finished action happened.
+ */
+export async function backOr(shell: BackShell, delta: number, fallback: string): Promise<void> {
+  try {
+    await shell.navigateBack({ delta });
+  } catch {
+    await shell.redirectTo({ url: fallback }).catch(() => undefined);
+  }
 }

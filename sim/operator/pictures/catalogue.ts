@@ -134,6 +134,9 @@ const FILES: Record<string, Draw> = {
   'banner-home-3.png': () => banner({ from: '#E36B1F', to: '#F6A04D', title: '家庭共享充电桩', line: '一桩多人用 授权更安心', icon: 'house-plug' }),
   'banner-coupon-1.png': () => banner({ from: '#D9434F', to: '#F2817F', title: '领券中心', line: '充电代金券 天天可领', icon: 'gift' }),
   'banner-car-1.png': () => banner({ from: C.blue, to: '#36A3D9', title: '绑定爱车', line: '识别行驶证 一键添加', icon: 'car-front' }),
+  // The photo kept with the seeded driver's car.
+  'licence-sample.png': () => certificate('机动车行驶证'),
+  'appointment-poster.png': () => banner({ from: '#0B3F7A', to: C.blue, title: '诚邀合作伙伴', line: '经销商 · 电商 · 工程合伙人', icon: 'handshake' }),
 };
 
 // Keys of the table with no picture on any screen still answer with a sensible icon.

@@ -41,6 +41,16 @@ function noPicture(): string {
   );
 }
 
+/** Where the driving-licence photo goes before one is taken: a card outline with a licence sign. */
+function licencePlaceholder(): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +
+    `<rect x="4" y="4" width="632" height="392" rx="28" fill="#F2F6FB" stroke="#B8CCE4" stroke-width="4" stroke-dasharray="18 12"/>` +
+    placeIcon('id-card', 240, 90, 160, '#8FB0D6', 1.4) +
+    `<text x="320" y="330" text-anchor="middle" ${CJK} font-size="30" fill="#7F9BBF">行驶证正页</text></svg>`
+  );
+}
+
 const PICTURES: Record<string, { svg: () => string; width: number; height: number }> = {
   'home/icon-8.png': { svg: tabBarGround, width: 750, height: 120 },
   'close_icon.png': { svg: () => icon('x', { colour: C.grey }), width: 48, height: 48 },
@@ -51,6 +61,13 @@ const PICTURES: Record<string, { svg: () => string; width: number; height: numbe
   'icon/logoJpg.jpg': { svg: squareLogo, width: 200, height: 200 },
   'app_logo.png': { svg: squareLogo, width: 192, height: 198 },
   'wechart.png': { svg: () => icon('message-circle', { colour: '#FFFFFF', backdrop: { colour: '#07C160', shape: 'disc' } }), width: 104, height: 104 },
+  'icon/my_cart.png': { svg: () => icon('car-front', { colour: C.blue, backdrop: { colour: '#E8F1FA', shape: 'tile' } }), width: 192, height: 192 },
+  'icon/bolt_icon.png': { svg: () => icon('zap', { colour: C.amber, filled: true }), width: 48, height: 48 },
+  'icon/auth_box.png': { svg: () => icon('shield-check', { colour: C.green }), width: 48, height: 48 },
+  'icon/right_check.png': { svg: () => icon('check', { colour: '#FFFFFF', backdrop: { colour: C.green, shape: 'disc' } }), width: 48, height: 48 },
+  'icon/group_box.png': { svg: licencePlaceholder, width: 640, height: 400 },
+  'icon/zhima_cart.png': { svg: () => icon('circle-check', { colour: C.blue }), width: 48, height: 48 },
+  'icon/wx_cart.png': { svg: () => icon('circle', { colour: C.line }), width: 48, height: 48 },
   'apple.png': { svg: () => icon('smartphone', { colour: '#FFFFFF', backdrop: { colour: '#111111', shape: 'disc' } }), width: 104, height: 104 },
 };
 

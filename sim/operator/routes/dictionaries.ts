@@ -9,10 +9,13 @@ export const FEEDBACK_TYPES = [
   { dictLabel: '其他', dictValue: '3', remark: '' },
 ];
 
-// The modes the payment area reports on its orders (1 Alipay, 5 WeChat Pay).
+// The modes the payment area reports on its orders (1 Alipay, 5 WeChat Pay), and the further modes
+// a member can put in the deduction order.
 export const PAYMENT_MODES = [
-  { dictLabel: '支付宝', dictValue: '1', remark: '' },
-  { dictLabel: '微信支付', dictValue: '5', remark: '' },
+  { dictLabel: '账户余额', dictValue: '3', remark: '优先使用商户账户中的预付余额' },
+  { dictLabel: '支付宝', dictValue: '1', remark: '使用支付宝完成支付' },
+  { dictLabel: '微信支付', dictValue: '5', remark: '使用微信支付完成支付' },
+  { dictLabel: '免充值代扣', dictValue: '6', remark: '无需预付，充电结束后自动扣款' },
 ];
 
 // Evaluation tags offered on the evaluation form and shown on the evaluations tab.

@@ -132,8 +132,12 @@ export function sendPhoneCode(ctx: OperatorContext, raw: unknown): Envelope {
   return ok(true, '验证码已发送');
 }
 
-// Deletes the account and ends every login of it.
+// Deletes the account and ends every login of it, unless an area names what must be settled first.
 export function logOff(ctx: OperatorContext, member: Member): Envelope {
+  for (const check of ctx.logOffRefusals) {
+    const reason = check(member);
+    if (reason) return fail(reason);
+  }
   member.deleted = true;
   for (const [token, id] of [...ctx.state.tokens]) if (id === member.memberId) ctx.state.tokens.delete(token);
   return ok(null);

@@ -3,34 +3,67 @@
 import type { OperatorContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { ApiRequest, Router } from '../router';
+import type { Member } from '../state';
 import { formatTime } from '../domain/util';
-import { boundaryOf, parseMultipart } from '../uploads/multipart';
-import { forgetFiles, keepFile } from '../uploads/store';
+import { boundaryOf, parseMultipart, type Part } from '../uploads/multipart';
+import { forgetFiles, keepFile, pictureType } from '../uploads/store';
 
 const DAY_MS = 86_400_000;
-// Raster pictures only: an SVG served back from this origin could carry script.
-const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 
 function token(req: ApiRequest): string | undefined {
   const header = req.headers.authorization;
   return typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : undefined;
 }
 
-export function register(router: Router, ctx: OperatorContext): void {
+export function bearerMember(ctx: OperatorContext, req: ApiRequest): Member | null {
+  return ctx.memberByToken(token(req));
+}
+
+export type PictureCheck = { ok: true; part: Part; type: string } | { ok: false; msg: string };
+
+/**
+ * The picture of a request's part "file". Raster pictures only, told by their bytes: an SVG, or a
+ * page posing as a picture, served back from this origin could carry script.
+ */
+export function uploadedPicture(req: ApiRequest): PictureCheck {
+  const boundary = boundaryOf(typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : undefined);
+  const part = boundary && req.bytes ? parseMultipart(req.bytes, boundary).find((p) => p.name === 'file' && p.filename !== null) : undefined;
+  if (!part || part.data.length === 0) return { ok: false, msg: '请选择要上传的文件' };
+  const type = pictureType(part.data);
+  if (!type) return { ok: false, msg: '只能上传图片' };
+  return { ok: true, part, type };
+}
+
+/** Keeps an uploaded picture under the next file id. */
+export function createPictureStore(ctx: OperatorContext) {
   let count = 0;
   ctx.onReset.push(() => {
     count = 0;
     forgetFiles();
   });
-  router.post('/file/uploadwithSecurity', (req) => {
-    if (!ctx.memberByToken(token(req))) return fail('登录状态已过期，请重新登录', 401);
-    const boundary = boundaryOf(typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : undefined);
-    const file = boundary && req.bytes ? parseMultipart(req.bytes, boundary).find((p) => p.name === 'file' && p.filename !== null) : undefined;
-    if (!file || file.data.length === 0) return fail('请选择要上传的文件');
-    if (!PICTURE_TYPES.includes(file.type.toLowerCase())) return fail('只能上传图片');
+  return (picture: { part: Part; type: string }) => {
     count += 1;
     const bizFileId = `F${String(count).padStart(6, '0')}`;
-    const url = keepFile(bizFileId, { type: file.type, data: Buffer.from(file.data) });
-    return ok({ url, bizFileId, name: `feedback/${bizFileId}-${file.filename}`, urlExpiredTime: formatTime(Date.now() + DAY_MS) });
+    return { bizFileId, url: keepFile(bizFileId, { type: picture.type, data: Buffer.from(picture.part.data) }) };
+  };
+}
+
+const stores = new WeakMap<OperatorContext, ReturnType<typeof createPictureStore>>();
+
+/** The picture store of one stand-in, shared by the uploads and the licence recognition. */
+export function pictureStore(ctx: OperatorContext): ReturnType<typeof createPictureStore> {
+  let store = stores.get(ctx);
+  if (!store) stores.set(ctx, (store = createPictureStore(ctx)));
+  return store;
+}
+
+export function register(router: Router, ctx: OperatorContext): void {
+  pictureStore(ctx);
+  router.post('/file/uploadwithSecurity', (req) => {
+    if (!bearerMember(ctx, req)) return fail('登录状态已过期，请重新登录', 401);
+    const picture = uploadedPicture(req);
+    if (!picture.ok) return fail(picture.msg);
+    const { bizFileId, url } = pictureStore(ctx)(picture);
+    return ok({ url, bizFileId, name: `feedback/${bizFileId}-${picture.part.filename}`, urlExpiredTime: formatTime(Date.now() + DAY_MS) });
   });
 }

@@ -20,3 +20,17 @@ export function storedFile(id: string): StoredFile | undefined {
 export function forgetFiles(): void {
   files.clear();
 }
+
+/** The raster picture kinds, told by their leading bytes: a type the client names proves nothing. */
+export function pictureType(bytes: Buffer): string | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes.subarray(0, 6).toString('latin1').startsWith('GIF8')) return 'image/gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return null;
+}
+
+/** True for the address of a picture this server keeps. */
+export function isStoredPicture(url: unknown): boolean {
+  return typeof url === 'string' && url.startsWith(UPLOAD_PREFIX) && storedFile(url.slice(UPLOAD_PREFIX.length)) !== undefined;
+}

@@ -78,7 +78,7 @@ export const invoiceOperatorList = () => get<Rec[]>({ url: '/basedata/operatorin
 /** The server answers for the member of the token; any argument is ignored. */
 export const orderChargeQuery = (_ignored?: unknown) =>
   get<AllocationState>({ url: '/basedata/stationinfo/orderChargeQuery' });
-/** The same question for the allocation poll, whose tick must end (not hang) on a failure code. */
+/** The same question handed back on a failure code: the poll's tick and a member's start must end, not hang. */
 export const orderChargeQueryPoll = () =>
   get<AllocationState>({ url: '/basedata/stationinfo/orderChargeQuery', catch: true });
 
@@ -181,5 +181,7 @@ export const familyMemberFamilyMemberIdDelete = (familyMemberId: Id, handBack = 
 
 // Franchise sign-up
 
-export const distributorAppointment = (body: { contactName: string; contactTel: string; city: string; appointmentType: unknown }) =>
-  post<unknown>({ url: '/basedata/distributorAppointment', data: body });
+export const distributorAppointment = (
+  body: { contactName: string | null; contactTel: string | null; city: string | null; appointmentType: unknown },
+  handBack = false,
+) => post<unknown>({ url: '/basedata/distributorAppointment', data: body, catch: handBack });

@@ -43,9 +43,12 @@ export const memberGreetingsChangeGreeting = () => get<DailyGreeting>({ url: '/m
 /** 0 daily greeting on, 1 off. */
 export const memberPunchStatus = (punchStatus: QueryValue) =>
   put<unknown>(() => ({ url: withQuery('/member/punchStatus', [['punchStatus', punchStatus]]) }));
-export const memberMemberMessageSet = () => get<ServerRecord>({ url: '/member/memberMessageSet' });
-export const memberMemberMessageSetPut = (body: ServerRecord) => put<unknown>({ url: '/member/changeMessageSet', data: body });
-export const clogOff = () => put<unknown>({ url: '/member/clogOff' });
+// With `handBack` a failure answer fails the call, so the page can offer a retry or free its button.
+export const memberMemberMessageSet = (handBack = false) =>
+  get<ServerRecord>({ url: '/member/memberMessageSet', catch: handBack });
+export const memberMemberMessageSetPut = (body: ServerRecord, handBack = false) =>
+  put<unknown>({ url: '/member/changeMessageSet', data: body, catch: handBack });
+export const clogOff = (handBack = false) => put<unknown>({ url: '/member/clogOff', catch: handBack });
 
 // Evaluations, feedback and activities
 
@@ -63,8 +66,10 @@ export const subPrivateMessagePage = (_ignored?: unknown) =>
   get<PageResult<ServerRecord>>({ url: '/member/subcomment/privateMessagePage' });
 export const readedFunc = (record: { subcommentId: Id }) =>
   put<unknown>(() => ({ url: withSegment('/member/subcomment/readed/', record.subcommentId) }));
-export const memberFeedback = (body: FeedbackForm) => post<unknown>({ url: '/member/feedback', data: body });
-export const memberFeedbackPage = (params: PageQuery) => get<PageResult<ServerRecord>>({ url: '/member/feedback/page', params });
+export const memberFeedback = (body: FeedbackForm, handBack = false) =>
+  post<unknown>({ url: '/member/feedback', data: body, catch: handBack });
+export const memberFeedbackPage = (params: PageQuery, handBack = false) =>
+  get<PageResult<ServerRecord>>({ url: '/member/feedback/page', params, catch: handBack });
 export const memberFeedbackDetail = (id: Id) =>
   get<ServerRecord>(() => ({ url: withSegment('/member/feedback/detail/', id) }));
 export const getActivityList = () => get<PageResult<Activity>>({ url: '/member/activity/applet/list' });
@@ -73,13 +78,16 @@ export const getActivityDetail = (id: Id) => get<Activity>(() => ({ url: withSeg
 // Cars and payment order
 
 export const getCarList = () => get<PageResult<ServerRecord>>({ url: '/member/memberCar/list' });
-export const saveCarInfo = (body: ServerRecord) => post<unknown>({ url: '/member/memberCar/saveCarInfo', data: body });
+export const saveCarInfo = (body: ServerRecord, handBack = false) =>
+  post<unknown>({ url: '/member/memberCar/saveCarInfo', data: body, catch: handBack });
 export const getPaySort = () => get<PaySortRow[]>({ url: '/member/memberPaySort/list' });
-export const setSaveList = (rows: PaySortRow[]) => post<unknown>({ url: '/member/memberPaySort/saveList', data: rows });
+export const setSaveList = (rows: PaySortRow[], handBack = false) =>
+  post<unknown>({ url: '/member/memberPaySort/saveList', data: rows, catch: handBack });
 export const getFirstCouponType = () => get<number>({ url: '/member/firstCouponType' });
 /** The body is always {firstCouponType}; a bare value from a caller is wrapped so. */
-export const postFirstCouponType = (value: { firstCouponType: QueryValue } | number | string) =>
+export const postFirstCouponType = (value: { firstCouponType: QueryValue } | number | string, handBack = false) =>
   post<unknown>({
     url: '/member/firstCouponType',
     data: typeof value === 'object' && value !== null ? value : { firstCouponType: value },
+    catch: handBack,
   });

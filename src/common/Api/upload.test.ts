@@ -30,13 +30,13 @@ beforeEach(() => {
   token = 'tok1';
   answer = () => Promise.resolve({ status: 200, body: '{"code":200,"msg":"ok","data":{"url":"u","bizFileId":"b"}}' });
   install();
-  setUploadBaseProvider(() => 'https://srv/prod-api');
+  setUploadBaseProvider(() => '/prod-api');
 });
 
 describe('uploads', () => {
   it.each([
-    ['upImg', upImg, 'https://srv/prod-api/file/uploadwithSecurity', { aclType: 'PUBLIC', fileType: 'feedback' }],
-    ['ocrNegative', ocrNegative, 'https://srv/prod-api/member/memberCar/ocrNegative', { cesh: '1' }],
+    ['upImg', upImg, '/prod-api/file/uploadwithSecurity', { aclType: 'PUBLIC', fileType: 'feedback' }],
+    ['ocrNegative', ocrNegative, '/prod-api/member/memberCar/ocrNegative', { cesh: '1' }],
   ] as const)('%s sends the file with a bearer token and resolves the whole envelope', async (_n, fn, url, formData) => {
     await expect(fn('/tmp/a.png')).resolves.toEqual({ code: 200, msg: 'ok', data: { url: 'u', bizFileId: 'b' } });
     expect(uploads[0]).toEqual({
@@ -58,6 +58,12 @@ describe('uploads', () => {
   it.each(['<html>502</html>', '', 'null', '[1]'])('fails with BAD_ANSWER on the answer %j', async (body) => {
     answer = () => Promise.resolve({ status: 502, body });
     await expect(upImg('/tmp/a.png')).rejects.toMatchObject({ code: 'BAD_ANSWER' });
+  });
+
+  it('sends nothing, the token included, to a base address that is not a configured server', async () => {
+    setUploadBaseProvider(() => 'https://elsewhere.example/prod-api');
+    await expect(upImg('/tmp/a.png')).rejects.toMatchObject({ code: 'BAD_BASE' });
+    expect(uploads).toEqual([]);
   });
 
   it('fails with the platform error on a transport failure', async () => {

@@ -7,7 +7,7 @@ import type { ApiEnvelope, UploadedFile } from '@/types/api';
 import { settings } from '@/config/settings';
 import { storedToken } from '@/util/token';
 
-export type UploadErrorCode = 'BAD_ANSWER';
+export type UploadErrorCode = 'BAD_ANSWER' | 'BAD_BASE';
 
 export class UploadError extends CodedError<UploadErrorCode> {
   override name = 'UploadError';
@@ -20,8 +20,13 @@ export function setUploadBaseProvider(provider: () => string): void {
   baseProvider = provider;
 }
 
+/** The configured server addresses; the token goes to no other host. */
+const CONFIGURED_BASES = () => [settings.productionBaseUrl, settings.testBaseUrl, settings.preReleaseBaseUrl];
+
 export function uploadBase(): string {
-  return baseProvider ? baseProvider() : settings.testBaseUrl;
+  const base = baseProvider ? baseProvider() : settings.testBaseUrl;
+  if (!CONFIGURED_BASES().includes(base)) throw new UploadError('BAD_BASE', 'upload base is not a configured server');
+  return base;
 }
 
 function bearer(): string {
@@ -43,8 +48,9 @@ function parseEnvelope<T>(body: string): ApiEnvelope<T> {
 }
 
 async function uploadFile<T>(path: string, file: Blob | string, formData: Record<string, string>): Promise<ApiEnvelope<T>> {
+  const url = uploadBase() + path;
   const response = await getPlatform().http.upload({
-    url: uploadBase() + path,
+    url,
     file,
     name: 'file',
     formData,

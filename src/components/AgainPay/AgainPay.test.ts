@@ -3,20 +3,25 @@ import { mount, flushPromises } from '@vue/test-utils';
 import { installPlatform } from '@/platform';
 import { createTestPlatform } from '@/platform/testing';
 import { installRequest, type RequestConfig } from '@/util/request';
+import { createTestShell } from '@/platform/shell/testing';
+import { createAppStore } from '@/store';
 import AgainPay from './AgainPay.vue';
 
 type Answer = (config: RequestConfig) => Promise<unknown>;
 
 function mountPay(detail: Record<string, unknown>, answer: Answer) {
   const tp = createTestPlatform();
+  const shell = createTestShell();
   const calls: RequestConfig[] = [];
   installRequest(((config: RequestConfig) => (calls.push(config), answer(config))) as never);
   const wrapper = mount(AgainPay, {
     props: { detail },
-    global: { plugins: [{ install: (app) => installPlatform(app, tp.platform) }] },
+    global: {
+      plugins: [{ install: (app) => installPlatform(app, tp.platform) }, shell, { install: (app) => app.use(createAppStore({ storage: tp.platform.storage })) }],
+    },
   });
   (wrapper.vm as unknown as { init(): void }).init();
-  return { wrapper, tp, calls };
+  return { wrapper, tp, calls, shell };
 }
 
 const tapPay = (wrapper: ReturnType<typeof mountPay>['wrapper']) =>
@@ -51,16 +56,29 @@ describe('AgainPay', () => {
   });
 
   it.each([
-    ['a 401/403 answer (nothing)', async () => undefined, []],
-    ['a transport failure', async () => Promise.reject(new Error('Network Error')), ['Network Error']],
+    ['a 401/403 answer (nothing: the login gate opens)', async () => undefined, []],
+    ['a transport failure', async () => Promise.reject(new Error('Request failed with status code 502')), ['网络异常，请稍后再试']],
+    ['a refusal (toasted by the request layer)', async () => Promise.reject({ code: 500, msg: '订单已支付' }), []],
   ])('%s: no success, the pop-up stays open', async (_name, answer, toasts) => {
-    const { wrapper, tp } = mountPay({ orderNo: 'O1' }, answer as Answer);
+    const { wrapper, tp, shell } = mountPay({ orderNo: 'O1' }, answer as Answer);
     await flushPromises();
     await tapPay(wrapper);
     vi.advanceTimersByTime(500);
     await flushPromises();
     expect(tp.ui.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(shell.navigations.map((n) => n.url)).toEqual(_name.startsWith('a 401') ? ['/pages/login/login?id=1'] : []);
     expect(wrapper.emitted('onSuccess')).toBeUndefined();
     expect((wrapper.vm as unknown as { show: boolean }).show).toBe(true);
+  });
+
+  it('a slow payment: taps while it is on its way send nothing more', async () => {
+    const { wrapper, calls } = mountPay({ orderNo: 'O1' }, () => new Promise((resolve) => setTimeout(() => resolve({}), 10_000)));
+    await flushPromises();
+    for (let i = 0; i < 3; i += 1) {
+      await tapPay(wrapper);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(calls).toHaveLength(1);
+    expect(calls[0].custom).toEqual({ catch: true });
   });
 });

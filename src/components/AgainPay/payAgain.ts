@@ -1,7 +1,10 @@
 // Paying an unpaid order again: taps are debounced, and only a defined answer is a payment.
+import { NETWORK_FAILURE, settle } from '@/common/answer';
+
+// Other member actions read the network message from here too.
+export { NETWORK_FAILURE };
 
 export const PAY_DEBOUNCE_MS = 500;
-export const NETWORK_FAILURE = '网络异常，请稍后再试';
 
 /** Runs `action` once, `waitMs` after the last of a run of calls. */
 export function createDebounce(action: () => void, waitMs = PAY_DEBOUNCE_MS) {
@@ -22,23 +25,23 @@ export function createDebounce(action: () => void, waitMs = PAY_DEBOUNCE_MS) {
 }
 
 export interface PayAgainDeps {
-  /** undefined after a 401/403 answer; never settles after a failure code. */
+  /** undefined after a 401/403 answer; fails after a failure code or without an answer. */
   pay(orderNo: string | undefined): Promise<unknown>;
   toast(title: string): void;
   succeeded(): void;
+  /** The login ended on the way: the login gate opens on the same tap. */
+  loginEnded(): void;
 }
 
 /** Answers whether the order was paid. */
 export async function payAgain(orderNo: string | undefined, deps: PayAgainDeps): Promise<boolean> {
-  let answer: unknown;
-  try {
-    answer = await deps.pay(orderNo);
-  } catch (error) {
-    deps.toast(error instanceof Error && error.message ? error.message : NETWORK_FAILURE);
-    return false;
-  }
+  const answer = await settle(deps.pay(orderNo));
+  // A refusal was toasted by the request layer with the server's words; the client's own
+  // error text ("Request failed with status code 502") is never the member's message.
+  if (answer.kind === 'lost') deps.toast(NETWORK_FAILURE);
   // No answer (the login ended) is not a payment.
-  if (answer === undefined) return false;
+  if (answer.kind === 'login-ended') deps.loginEnded();
+  if (answer.kind !== 'data') return false;
   deps.toast('支付成功');
   deps.succeeded();
   return true;

@@ -100,15 +100,20 @@ describe('a scan', () => {
     expect(fetchGun).not.toHaveBeenCalled();
   });
 
-  it('a gun text without a code ends after the success toast, the indicator closed', async () => {
-    const { tp, deps, fetchGun, handOff } = setup();
-    tp.scanner.next.push('hlht://nodot/');
-    await expect(runScan(deps)).resolves.toBe('no-gun-code');
-    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['识别成功']);
-    expect(tp.ui.state.loading).toBeNull();
-    expect(fetchGun).not.toHaveBeenCalled();
-    expect(handOff).not.toHaveBeenCalled();
-  });
+  it.each(['hlht://nodot/', 'hlht://.X', 'hlht://...X', 'hlht:// 1.2'])(
+    'a gun text %s naming no gun says so, never "识别成功", and asks nothing', async (text) => {
+      const { tp, deps, fetchGun, handOff } = setup();
+      tp.scanner.next.push(text);
+      const run = runScan(deps);
+      await flush();
+      expect(tp.ui.modals[0].options).toEqual({ title: '未识别到终端编号', content: '请扫描充电枪上的二维码', showCancel: false });
+      tp.ui.modals[0].answer(true);
+      await expect(run).resolves.toBe('no-gun-code');
+      expect(tp.ui.toasts).toEqual([]);
+      expect(tp.ui.state.loading).toBeNull();
+      expect(fetchGun).not.toHaveBeenCalled();
+      expect(handOff).not.toHaveBeenCalled();
+    });
 
   it('a failed lookup closes the indicator and hands nothing on', async () => {
     const { tp, deps, handOff } = setup({ fetchGun: () => Promise.reject(new Error('network')) });
@@ -116,6 +121,7 @@ describe('a scan', () => {
     await expect(runScan(deps)).resolves.toBe('lookup-failed');
     expect(tp.ui.state.loading).toBeNull();
     expect(tp.ui.modals).toHaveLength(0);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['识别成功', '网络异常，请稍后再试']);
     expect(handOff).not.toHaveBeenCalled();
   });
 

@@ -3,10 +3,14 @@
 import type { Platform } from '@/platform';
 import type { GunDetail } from '@/types/gun';
 import { extractGunCode, isChargingQrCode } from '@/util/qrCode';
+import { isEnvelope } from '@/common/allocationPoll';
+import { NETWORK_FAILURE } from '@/common/answer';
 
 export const SCAN_CONSENT_KEY = 'showScan';
 export const SCAN_CONSENT_TEXT = '为了提供扫码充电服务，需要使用您的相机权限，请授权';
 export const NOT_A_GUN_TEXT = '请先在【我的-个人桩】添加个人桩，再进行充电';
+export const NO_GUN_CODE_TITLE = '未识别到终端编号';
+export const NO_GUN_CODE_TEXT = '请扫描充电枪上的二维码';
 const SCAN_FAILED_MS = 2000;
 
 export type ScanOutcome = 'refused' | 'scan-failed' | 'not-a-gun' | 'no-gun-code' | 'lookup-failed' | 'handed-off';
@@ -53,20 +57,22 @@ export async function runScan(deps: ScanFlowDeps): Promise<ScanOutcome> {
     await ui.showModal({ title: '提示', content: deps.notAGunText ?? NOT_A_GUN_TEXT, showCancel: false });
     return 'not-a-gun';
   }
-  ui.showToast({ title: '识别成功', icon: 'success' });
-  ui.showLoading('加载中', true);
   const gunCode = extractGunCode(text);
   if (gunCode === undefined) {
-    ui.hideLoading();
+    // A gun code text that names no gun (nothing, or dots only, after the prefix) is no success.
+    await ui.showModal({ title: NO_GUN_CODE_TITLE, content: NO_GUN_CODE_TEXT, showCancel: false });
     return 'no-gun-code';
   }
+  ui.showToast({ title: '识别成功', icon: 'success' });
+  ui.showLoading('加载中', true);
   deps.keepCode(gunCode);
   let detail: GunDetail | undefined;
   try {
     detail = await deps.fetchGun(gunCode);
-  } catch {
-    // The request layer has shown the server's message already.
+  } catch (error) {
     ui.hideLoading();
+    // A failure code was toasted by the request layer; no answer at all is said here.
+    if (!isEnvelope(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
     return 'lookup-failed';
   }
   deps.keepDetail(detail);

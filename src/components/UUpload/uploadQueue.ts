@@ -24,6 +24,8 @@ export interface UploadItem {
 export const UPLOADING_TEXT = '上传中';
 export const FAILED_TEXT = '上传失败';
 export const NOT_IMAGE_TEXT = '只能上传图片';
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+export const TOO_BIG_TEXT = '图片不能超过10MB';
 
 export interface PickedFile {
   file?: File;

@@ -25,7 +25,10 @@ function setup(answers: unknown[], running: unknown = { orderNo: 'CD1' }) {
   const marks: number[] = [];
   const view = createChargeView();
   const session = new ChargeSession(
-    { api, ui: tp.platform.ui, redirectToDetail: (n) => redirects.push(n), markGunCharging: () => marks.push(1), now: () => Date.now(), log: () => {} },
+    {
+      api, ui: tp.platform.ui, redirectToDetail: (n) => redirects.push(n), markGunCharging: () => marks.push(1),
+      openLoginGate: () => redirects.push('login'), now: () => Date.now(), log: () => {},
+    },
     view,
   );
   return { tp, api, view, session, redirects, marks };
@@ -146,15 +149,50 @@ describe('ending the charge', () => {
   });
 
   it.each([
-    ['no answer (login ended)', async () => undefined],
-    ['a failed request', async () => { throw new Error('offline'); }],
-  ])('%s: no closing modal, no re-poll', async (_name, end) => {
-    const { api, view, session } = setup([charging()]);
+    ['no answer (login ended: the gate opens)', async () => undefined, []],
+    ['a refusal (toasted by the request layer)', async () => { throw { code: 500, msg: '桩离线' }; }, []],
+    ['a dropped connection', async () => { throw new Error('offline'); }, ['网络异常，请稍后再试']],
+  ])('%s: no closing modal, no re-poll, and the end can be tried again', async (_name, end, toasts) => {
+    const { api, view, session, tp, redirects } = setup([charging()]);
     api.end.mockImplementation(end as never);
     await session.load({ orderNo: 'CD1' });
     await session.confirmEnd();
     await vi.advanceTimersByTimeAsync(2000);
     expect([view.closingShow, api.live.mock.calls.length]).toEqual([false, 1]);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(redirects).toEqual(_name.startsWith('no answer') ? ['login'] : []);
+    await session.confirmEnd();
+    expect(api.end).toHaveBeenCalledTimes(2);
+  });
+
+  it('a slow end: taps while it is on its way send nothing', async () => {
+    const { api, session } = setup([charging()]);
+    api.end.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({}), 5000)));
+    await session.load({ orderNo: 'CD1' });
+    void session.confirmEnd();
+    for (let i = 0; i < 4; i += 1) {
+      await vi.advanceTimersByTimeAsync(1000);
+      void session.confirmEnd();
+    }
+    expect(api.end).toHaveBeenCalledOnce();
+  });
+
+  it('a first answer that holds no live state is said, and nothing is polled', async () => {
+    const { api, session, tp } = setup(['not json']);
+    await session.load({ orderNo: 'CD1' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['服务异常，请稍后再试']);
+    expect(api.live).toHaveBeenCalledOnce();
+  });
+
+  it('a first load without any answer says so and polls nothing', async () => {
+    const { api, session, tp } = setup([]);
+    api.live.mockRejectedValueOnce(new Error('offline'));
+    await session.load({ orderNo: 'CD1' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试']);
+    expect(tp.ui.state.loading).toBeNull();
+    expect(api.live).toHaveBeenCalledOnce();
   });
 
   it('the closing confirm hands over only in state 4', async () => {

@@ -2,6 +2,9 @@
 // start-up count, ends the charge, and hands over to the order detail once it is over.
 import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
+import { isEnvelope } from '@/common/allocationPoll';
+import { NETWORK_FAILURE, settle } from '@/common/answer';
+import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
 import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveRecord, ringOf, type ChargeView, type PageState } from './chargeView';
 
 export const POLL_MS = 10_000;
@@ -19,6 +22,8 @@ export interface ChargeDeps {
   api: ChargeApi;
   ui: UiKind;
   redirectToDetail(orderNo: string): void;
+  /** Opens the login gate (the token has just been cleared by a 401/403 answer). */
+  openLoginGate(): void;
   /** Tells the store the gun is charging (userGunDetail.gunStatus 2). */
   markGunCharging(): void;
   now(): number;
@@ -35,6 +40,7 @@ export class ChargeSession {
   private clock: Timer | null = null;
   private repolls = new Set<Timer>();
   private lastEndMs = -Infinity;
+  private ending = false;
   /** Unloaded or handed over: late answers change nothing and open nothing. */
   private closed = false;
 
@@ -46,9 +52,14 @@ export class ChargeSession {
     try {
       this.orderNo = query.orderNo || String((await this.deps.api.running(this.equipmentId))?.orderNo ?? '');
       if (this.orderNo === '' || this.closed) return;
-      const applied = this.apply(await this.deps.api.live(this.orderNo, this.equipmentId));
+      const answer = await this.deps.api.live(this.orderNo, this.equipmentId);
+      const applied = this.apply(answer);
       if (applied && !this.closed) this.startTimers();
+      // An answer that holds no live state is said; no answer at all means the login ended.
+      else if (answer !== undefined && !this.closed) this.deps.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
     } catch (error) {
+      // A failure code was toasted by the request layer; no answer at all is said here.
+      if (!isEnvelope(error)) this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
       this.deps.log('loading the charge failed', error);
     } finally {
       this.deps.ui.hideLoading();
@@ -77,18 +88,21 @@ export class ChargeSession {
 
   async confirmEnd(): Promise<void> {
     const now = this.deps.now();
-    if (now - this.lastEndMs < END_THROTTLE_MS) return;
+    // One end request at a time, and none within 500 ms of the last tap.
+    if (this.ending || now - this.lastEndMs < END_THROTTLE_MS) return;
     this.lastEndMs = now;
     this.view.confirmShow = false;
-    let answer: unknown;
-    try {
-      answer = await this.deps.api.end(this.orderNo);
-    } catch (error) {
-      this.deps.log('ending the charge failed', error);
-      return;
+    this.ending = true;
+    const answer = await settle(this.deps.api.end(this.orderNo));
+    this.ending = false;
+    if (answer.kind === 'lost') {
+      this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+      this.deps.log('ending the charge failed', answer.error);
     }
-    // No answer means the login ended: the charge was not ended by us.
-    if (answer === undefined || this.closed) return;
+    // A refusal was toasted; an ended login means the charge was not ended by us, and the
+    // member meets the login gate at once rather than a button that did nothing.
+    if (answer.kind === 'login-ended' && !this.closed) this.deps.openLoginGate();
+    if (answer.kind !== 'data' || this.closed) return;
     this.view.closingShow = true;
     const timer = setTimeout(() => {
       this.repolls.delete(timer);

@@ -3,22 +3,32 @@ import { applyAmountInput, checkAmount, chipActive, chipValue, payNoOf } from '.
 
 describe('amount field input', () => {
   it.each([
-    ['20', '', 20, '20'],
-    ['12.345', '12.34', 12.34, '12.345'],
-    ['.5', '', '0.', '.5'],
-    ['10.', '10', '10.', '10.'],
-    ['1.2.3', '1.2', 1.2, '1.2.3'],
-    ['12..', '12.', 12, '12..'],
-    ['007', '', 7, '007'],
-    ['', '20', '', '20'],
+    ['20', '', 20, '20', '20'],
+    ['12.345', '12.34', 12.34, '12.34', '12.345'],
+    ['.5', '', '0.', '0.', '.5'],
+    ['10.', '10', '10.', '10.', '10.'],
+    ['10.0', '10.', 10, '10.0', '10.0'],
+    ['10.05', '10.0', 10.05, '10.05', '10.05'],
+    ['0.0', '0.', 0, '0.0', '0.0'],
+    ['1.2.3', '1.2', 1.2, '1.2', '1.2.3'],
+    ['12..', '12.', 12, '12.', '12..'],
+    ['007', '', 7, '7', '007'],
+    ['', '20', '', '', '20'],
     // refused: the last accepted value comes back
-    ['10000000', '20', 20, '20'],
-    ['99999999.5', '', '', ''],
-    ['abc', '20', 20, '20'],
-    ['1e3', '1', 1, '1'],
-    ['-5', '', '', ''],
-  ])('%s after %s holds %s', (text, accepted, value, nextAccepted) => {
-    expect(applyAmountInput(text, accepted)).toEqual({ value, accepted: nextAccepted });
+    ['10000000', '20', 20, '20', '20'],
+    ['10.000', '10.00', 10, '10.00', '10.000'],
+    ['99999999.5', '', '', '', ''],
+    ['abc', '20', 20, '20', '20'],
+    ['1e3', '1', 1, '1', '1'],
+    ['-5', '', '', '', ''],
+  ])('%s after %s holds %s, shown as %s', (text, accepted, value, shown, nextAccepted) => {
+    expect(applyAmountInput(text, accepted)).toEqual({ value, text: shown, accepted: nextAccepted });
+  });
+
+  it('typed key by key, "10.05" stays "10.05"', () => {
+    let field = { value: '' as string | number, text: '', accepted: '' };
+    for (const key of '10.05') field = applyAmountInput(field.text + key, field.accepted);
+    expect(field).toMatchObject({ text: '10.05', value: 10.05 });
   });
 
   it('keeps the largest allowed amount', () => {

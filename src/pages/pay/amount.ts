@@ -8,8 +8,10 @@ export const MIN_AMOUNT = 10;
 const MAX_AMOUNT = 9999999.99;
 
 export interface AmountInput {
-  /** What the field holds now. */
+  /** What a payment sends: a number, or the text while it ends with its only "." ("12."). */
   value: AmountValue;
+  /** What the field shows: the digits as typed, cut after two decimals. */
+  text: string;
   /** The last accepted text, given back when a later input is refused. */
   accepted: string;
 }
@@ -18,29 +20,34 @@ export interface AmountInput {
 // rather than turned into NaN or an exponent the member never meant.
 const DECIMAL_TEXT = /^[\d.]+$/;
 
-/** Handles one input just after the field took `text`. */
+/**
+ * Handles one input just after the field took `text`. The field keeps the digits the member
+ * typed, so "10.0" stays "10.0" and the next key makes "10.05"; rewriting it to the number
+ * 10 would turn that key into "105".
+ */
 export function applyAmountInput(text: string, accepted: string): AmountInput {
-  if (text === '') return { value: '', accepted };
+  if (text === '') return { value: '', text: '', accepted };
   if (!DECIMAL_TEXT.test(text) || Number(text.split('.').slice(0, 2).join('.') || 0) > MAX_AMOUNT) {
-    return { value: refusedValue(accepted), accepted };
+    return { ...refused(accepted), accepted };
   }
-  return { value: shape(text), accepted: text };
+  return { ...shape(text), accepted: text };
 }
 
-function refusedValue(accepted: string): AmountValue {
-  return accepted === '' ? '' : shape(accepted);
+function refused(accepted: string): Omit<AmountInput, 'accepted'> {
+  return accepted === '' ? { value: '', text: '' } : shape(accepted);
 }
 
-function shape(text: string): AmountValue {
+function shape(text: string): Omit<AmountInput, 'accepted'> {
   const first = text.indexOf('.');
-  if (first === -1) return Number(text);
+  if (first === -1) return { value: Number(text), text: String(Number(text)) };
   const dots = text.split('.').length - 1;
-  if (first === 0 && dots === 1) return '0.';
+  if (first === 0 && dots === 1) return { value: '0.', text: '0.' };
+  const whole = String(Number(text.slice(0, first) || '0'));
   if (first < text.length - 1 || dots > 1) {
-    const between = text.slice(first + 1).split('.')[0] ?? '';
-    return Number(`${text.slice(0, first) || '0'}.${between.slice(0, 2)}`);
+    const decimals = (text.slice(first + 1).split('.')[0] ?? '').slice(0, 2);
+    return { value: Number(`${whole}.${decimals}`), text: `${whole}.${decimals}` };
   }
-  return text;
+  return { value: text, text: `${whole}.` };
 }
 
 /** A chip writes its value with two decimals, as text. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@/platform/testing';
 import type { AllocationState, StartChargeResult } from '@/types/order';
+import { createWebPayment } from '@/platform/payment/web';
 import type { GunDetail } from '@/types/gun';
 import { PayFlow, payTypesOf, type PayApi } from './payFlow';
 
@@ -16,15 +17,18 @@ function setup(record: GunDetail | null, starts: (StartChargeResult | undefined)
     unifiedOrder: vi.fn(async () => ({ prepayInfo: { payId: 'PAY1' } })),
     startCharge: vi.fn(async () => starts.shift()),
     orderChargeQuery,
-    orderChargeQueryPoll: orderChargeQuery,
   } satisfies PayApi;
   const opened: string[] = [];
   const logs: unknown[][] = [];
+  const gate = vi.fn();
   const flow = new PayFlow(
-    { api, ui: tp.platform.ui, payment: tp.platform.payment, storage: tp.platform.storage, openCharge: (n) => opened.push(n), log: (...a) => logs.push(a) },
+    {
+      api, ui: tp.platform.ui, payment: tp.platform.payment, storage: tp.platform.storage,
+      openCharge: (n) => opened.push(n), openLoginGate: gate, log: (...a) => logs.push(a),
+    },
     { gunCode: 'G1', operatorId: 'OP01', record },
   );
-  return { tp, api, flow, opened, logs, allocations };
+  return { tp, api, flow, opened, logs, allocations, gate };
 }
 
 describe('payment channels', () => {
@@ -84,7 +88,7 @@ describe('paying', () => {
 });
 
 describe('start after payment', () => {
-  it('"112001" shows the prompt and pays nothing again; other codes go to the console', async () => {
+  it('"112001" shows the prompt and pays nothing again; another code is said and logged', async () => {
     const { tp, api, flow, opened, logs } = setup({}, [{ code: 112001, msg: '余额不足' }, { code: '1', msg: 'x' }]);
     await flow.startAfterPayment();
     expect(tp.ui.modals.map((m) => [m.options.title, m.options.content])).toEqual([['提示', '余额不足']]);
@@ -93,11 +97,15 @@ describe('start after payment', () => {
     expect(api.unifiedOrder).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
     expect(logs).toEqual([['start not accepted', '1']]);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['x']);
   });
 
   it('an empty gun code toasts and sends nothing', async () => {
     const { tp, api } = setup({});
-    const flow = new PayFlow({ api, ui: tp.platform.ui, payment: tp.platform.payment, storage: tp.platform.storage, openCharge: () => {}, log: () => {} }, { gunCode: '', operatorId: 'OP01', record: null });
+    const flow = new PayFlow(
+      { api, ui: tp.platform.ui, payment: tp.platform.payment, storage: tp.platform.storage, openCharge: () => {}, openLoginGate: () => {}, log: () => {} },
+      { gunCode: '', operatorId: 'OP01', record: null },
+    );
     await flow.startAfterPayment();
     expect(tp.ui.toasts.map((t) => t.title)).toEqual(['guncode为空']);
     expect(api.startCharge).not.toHaveBeenCalled();
@@ -129,13 +137,12 @@ describe('start after payment', () => {
 
   it('the poll asks the question that ends on a failure code, and a failure code does not stall it', async () => {
     const { api, flow, opened } = setup({ ofOrderCharge: 1 }, [{ code: '112002' }]);
-    const poll = vi.fn<() => Promise<AllocationState | undefined>>()
+    api.orderChargeQuery.mockResolvedValueOnce({})
       .mockRejectedValueOnce({ code: 500, msg: 'busy' })
       .mockResolvedValueOnce({ orderNo: 'CD3' });
-    api.orderChargeQueryPoll = poll;
     await flow.startAfterPayment();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(poll).toHaveBeenCalledTimes(2);
+    expect(api.orderChargeQuery).toHaveBeenCalledTimes(3);
     expect(opened).toEqual(['CD3']);
   });
 
@@ -160,5 +167,92 @@ describe('start after payment', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(api.orderChargeQuery.mock.calls.length).toBe(asked);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('no second prepayment', () => {
+  const failures: [string, (api: ReturnType<typeof setup>['api']) => void, string][] = [
+    ['a dropped connection', (api) => api.startCharge.mockRejectedValueOnce(new Error('offline')), '网络异常，请稍后再试'],
+    ['a failure code', (api) => api.startCharge.mockRejectedValueOnce({ code: 500, msg: '桩离线' }), '桩离线'],
+    ['{code:200,data:null}', (api) => api.startCharge.mockResolvedValueOnce({} as never), '启动充电失败，请稍后再试'],
+    ['data of the wrong type', (api) => api.startCharge.mockResolvedValueOnce('oops' as never), '启动充电失败，请稍后再试'],
+  ];
+
+  it.each(failures)('after a payment, %s is said, and the next tap starts again without paying', async (_name, fail, reason) => {
+    const { tp, api, flow, opened } = setup({ ofOrderCharge: 0 });
+    fail(api);
+    await flow.pay('wxpay', 20);
+    expect(tp.ui.modals.map((m) => m.options.content)).toEqual([
+      `支付已完成，但充电未能启动：${reason}。请点击“重新启动充电”重试，无需再次支付。`,
+    ]);
+    expect(flow.status).toEqual({ paid: true, starting: false });
+    await flow.startAfterPayment();
+    expect(api.unifiedOrder).toHaveBeenCalledOnce();
+    expect(tp.payment.requests).toHaveLength(1);
+    expect(api.startCharge).toHaveBeenCalledTimes(2);
+    expect(opened).toEqual(['CD1']);
+    expect(flow.status.paid).toBe(false);
+  });
+
+  it('one start at a time: taps while a start or its allocation poll runs send nothing', async () => {
+    const { api, flow, opened, allocations } = setup({ ofOrderCharge: 1 }, [{ code: '112002' }]);
+    let answer: (v: StartChargeResult) => void = () => undefined;
+    api.startCharge.mockImplementationOnce(() => new Promise((resolve) => { answer = resolve; }));
+    const first = flow.startAfterPayment();
+    await vi.advanceTimersByTimeAsync(0);
+    await flow.startAfterPayment();
+    await flow.startAfterPayment();
+    expect(api.startCharge).toHaveBeenCalledOnce();
+    answer({ code: '112002' });
+    await first;
+    expect(flow.status.starting).toBe(true);
+    await flow.startAfterPayment();
+    expect(api.startCharge).toHaveBeenCalledOnce();
+    allocations.push({}, { finalStatus: 3, errMsg: '分配失败' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(flow.status.starting).toBe(false);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['lost', new Error('offline'), ['网络异常，请稍后再试'], 0],
+    ['refused (the request layer has said why)', { code: 500, msg: 'x' }, [], 0],
+  ])('a unified order %s pays nothing', async (_name, error, toasts, gates) => {
+    const { tp, api, flow, gate } = setup({});
+    api.unifiedOrder.mockRejectedValueOnce(error);
+    await flow.pay('alpay', 20);
+    expect(tp.payment.requests).toEqual([]);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(gate).toHaveBeenCalledTimes(gates);
+  });
+
+  it.each([{}, 'oops', { prepayInfo: '' }])('a unified order answering %j is said and pays nothing', async (answer) => {
+    const { tp, api, flow } = setup({});
+    api.unifiedOrder.mockResolvedValueOnce(answer as never);
+    await flow.pay('wxpay', 20);
+    expect(tp.payment.requests).toEqual([]);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['支付下单失败，请稍后再试']);
+  });
+
+  it('a unified order that ended the login opens the login gate', async () => {
+    const { tp, api, flow, gate } = setup({});
+    api.unifiedOrder.mockResolvedValueOnce(undefined as never);
+    await flow.pay('wxpay', 20);
+    expect(gate).toHaveBeenCalledOnce();
+    expect(tp.payment.requests).toEqual([]);
+  });
+
+  it('in a browser, WeChat Pay and Alipay are said to be unavailable before any order is placed', async () => {
+    const { tp, api } = setup({});
+    const flow = new PayFlow(
+      { api, ui: tp.platform.ui, payment: createWebPayment(), storage: tp.platform.storage, openCharge: () => {}, openLoginGate: () => {}, log: () => {} },
+      { gunCode: 'G1', operatorId: 'OP01', record: null },
+    );
+    for (const channel of ['wxpay', 'alpay'] as const) await flow.pay(channel, 20);
+    expect(api.unifiedOrder).not.toHaveBeenCalled();
+    expect(tp.ui.modals.map((m) => m.options.content)).toEqual([
+      '浏览器中无法使用微信支付和支付宝，请在霁禾电驿App中支付',
+      '浏览器中无法使用微信支付和支付宝，请在霁禾电驿App中支付',
+    ]);
   });
 });

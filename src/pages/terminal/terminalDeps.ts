@@ -2,7 +2,7 @@
 // the shell, the store and the API catalogue.
 import type { ComponentPublicInstance } from 'vue';
 import {
-  basedataEquipmentBelong, equipmentBelongQueryPrivateEquiment, gunDetail, orderChargeQuery, startCharge, userMoneyInfos,
+  basedataEquipmentBelong, equipmentBelongQueryPrivateEquiment, gunDetail, orderChargeQueryPoll, startCharge, userMoneyInfos,
 } from '@/common/Api/miniApps';
 import type { GunDetail } from '@/types/gun';
 import { requireLogin } from '@/common/mixin';
@@ -11,7 +11,7 @@ import { chargePageUrl, handOverToPay } from '@/common/chargePages';
 import type { ShowDeps } from './terminalShow';
 import type { StartDeps, UnpaidCheck } from './startFlow';
 
-export const NETWORK_FAILURE = '网络异常，请稍后再试';
+import { NETWORK_FAILURE, REFUSAL_SHOWN_MS, settle } from '@/common/answer';
 
 const logError = (error: unknown) => console.error(error);
 
@@ -45,9 +45,9 @@ export function startDeps(vm: ComponentPublicInstance, remindUnpaid: () => Promi
   return {
     ensureLoggedIn: () => requireLogin(vm),
     remindUnpaid,
-    prepayment: (gunCode) => userMoneyInfos({ gunCode }),
-    allocation: () => orderChargeQuery(),
-    start: (gunCode) => startCharge({ gunCode, chargeType: 1 }),
+    prepayment: (gunCode) => settle(userMoneyInfos({ gunCode }, true)),
+    allocation: () => settle(orderChargeQueryPoll()),
+    start: (gunCode) => settle(startCharge({ gunCode, chargeType: 1 })),
     confirm: async (title, content) => (await ui.showModal({ title, content })).confirm,
     openPay: (detail: GunDetail) => go(handOverToPay(storage, detail)),
     openCharging: (orderNo) => go(chargePageUrl(orderNo)),
@@ -56,5 +56,6 @@ export function startDeps(vm: ComponentPublicInstance, remindUnpaid: () => Promi
     stopPoll: () => poll.stop(),
     hideLoading: () => ui.hideLoading(),
     toast: (title) => ui.showToast({ title, icon: 'none' }),
+    afterMessage: (free) => void setTimeout(free, REFUSAL_SHOWN_MS),
   };
 }

@@ -11,6 +11,7 @@ export function createFakePush() {
     crashHandlerCalls: 0,
     started: 0,
     aliases: [] as { alias: string; sequence: number }[],
+    aliasDeletions: 0,
     tags: [] as { tags: string[]; sequence: number }[],
     notify: (event: PushNotification) => listeners.fireNotification(event),
     connect: (event: PushConnectEvent) => listeners.fireConnect(event),
@@ -25,6 +26,7 @@ export function createFakePush() {
       return control.registrationId;
     },
     setAlias: (alias, sequence) => void control.aliases.push({ alias, sequence }),
+    deleteAlias: () => void (control.aliasDeletions += 1),
     setTags: (tags, sequence) => void control.tags.push({ tags, sequence }),
     isPushStopped: async () => control.stopped,
     addConnectEventListener: (listener) => void listeners.connect.add(listener),

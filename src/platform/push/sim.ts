@@ -43,6 +43,7 @@ export function createSimPush(base = ''): PushKind {
     getRegistrationID: async () => registrationId,
     // The stand-in learns the registration id with the login; alias and tags need no round trip.
     setAlias: (_alias, sequence) => listeners.fireTagAlias({ code: 0, sequence }),
+    deleteAlias: (sequence) => listeners.fireTagAlias({ code: 0, sequence }),
     setTags: (_tags, sequence) => listeners.fireTagAlias({ code: 0, sequence }),
     isPushStopped: async () => stream === null,
     addConnectEventListener: (listener) => void listeners.connect.add(listener),

@@ -23,6 +23,8 @@ export interface PushKind {
   initJPushService(): void;
   getRegistrationID(): Promise<string>;
   setAlias(alias: string, sequence: number): void;
+  /** Ends the tie of this phone to the member's alias (at log-out). */
+  deleteAlias(sequence: number): void;
   setTags(tags: string[], sequence: number): void;
   isPushStopped(): Promise<boolean>;
   addConnectEventListener(listener: Listener<PushConnectEvent>): void;

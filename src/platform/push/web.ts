@@ -10,6 +10,7 @@ export function createWebPush(): PushKind {
     initJPushService: () => undefined,
     getRegistrationID: () => unavailable('push'),
     setAlias: () => undefined,
+    deleteAlias: () => undefined,
     setTags: () => undefined,
     isPushStopped: async () => true,
     addConnectEventListener: (listener) => void listeners.connect.add(listener),

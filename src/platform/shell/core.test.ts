@@ -85,10 +85,11 @@ describe('page stack', () => {
     warn.mockRestore();
   });
 
-  it('refuses to go back from the only page', async () => {
+  it('a tab page alone stays where it is on navigateBack', async () => {
     const s = setup();
     s.shell.launch(null);
-    await expect(s.shell.navigateBack()).rejects.toMatchObject({ code: 'no-page-below' });
+    await expect(s.shell.navigateBack()).resolves.toBeUndefined();
+    expect(s.paths()).toEqual(['pages/home/home']);
   });
 
   it('keeps tab pages alive across switches and unloads them on reLaunch', async () => {
@@ -185,7 +186,7 @@ describe('history mirroring', () => {
   ])('starting from %j opens %s', (start, url, stack) => {
     const s = setup(start);
     s.shell.launch(null);
-    expect(s.history.entries[0]).toEqual({ url, depth: 1 });
+    expect(s.history.entries[s.history.index]).toEqual({ url, depth: 1 });
     expect(s.paths()).toEqual(stack);
     expect(s.shell.getCurrentPages()[0].options).toEqual(start.includes('q=') ? { q: 'hlht://x' } : {});
   });
@@ -234,6 +235,56 @@ describe('history mirroring', () => {
     expect(s.paths()).toEqual(['pages/home/home']);
     s.history.follow('/pages/nope/nope');
     await flushPromises();
+    expect(s.paths()).toEqual(['pages/home/home']);
+  });
+});
+
+describe('a page opened alone', () => {
+  const DEEP = '/pageCenter/center/orderPage/orderPage?orderNo=CD1';
+  const opened = () => {
+    const s = setup(DEEP);
+    s.shell.launch(null);
+    s.attachTop();
+    return s;
+  };
+
+  it('sits on a home entry written below it', () => {
+    const s = opened();
+    expect(s.history.entries).toEqual([{ url: '/pages/home/home', depth: 0 }, { url: DEEP, depth: 1 }]);
+  });
+
+  it.each<[string, (s: ReturnType<typeof opened>) => unknown]>([
+    ['its back arrow (navigateBack)', (s) => s.shell.navigateBack({ delta: 2 })],
+    ['the system back', (s) => s.shell.userBack()],
+    ['the browser back', (s) => s.history.back()],
+  ])('%s leads to the home tab, once', async (_name, back) => {
+    const s = opened();
+    await back(s);
+    expect(s.paths()).toEqual(['pages/home/home']);
+    expect(s.log.filter((l) => !l.endsWith('onBackPress'))).toEqual([
+      '/pageCenter/center/orderPage/orderPage onLoad {"orderNo":"CD1"}',
+      '/pageCenter/center/orderPage/orderPage onShow',
+      '/pageCenter/center/orderPage/orderPage onUnload',
+    ]);
+    expect(s.history.entries[s.history.index]).toEqual({ url: '/pages/home/home', depth: 1 });
+    expect(s.history.index).toBe(0);
+    expect(s.onQuit).not.toHaveBeenCalled();
+  });
+
+  it('after pages above it are closed again, its back still leads home', async () => {
+    const s = opened();
+    await s.shell.navigateTo({ url: '/pages/pay/pay' });
+    s.history.back();
+    expect(s.paths()).toEqual(['pageCenter/center/orderPage/orderPage']);
+    await s.shell.navigateBack();
+    expect(s.paths()).toEqual(['pages/home/home']);
+    expect(s.history.index).toBe(0);
+  });
+
+  it('a login page opened alone goes home after the login instead of throwing', async () => {
+    const s = setup('/pages/login/login?id=1');
+    s.shell.launch(null);
+    await expect(s.shell.navigateBack({ delta: 1 })).resolves.toBeUndefined();
     expect(s.paths()).toEqual(['pages/home/home']);
   });
 });

@@ -47,6 +47,8 @@ export interface Shell extends ShellKind {
 }
 
 const ENTRY_URL = `/${pageConfig.entryPage}`;
+/** backBy's answer when it went to the home tab instead of popping pages. */
+const HOME = -1;
 
 export function createShell(options: ShellOptions): Shell {
   const history = options.history ?? createMemoryHistory();
@@ -56,6 +58,9 @@ export function createShell(options: ShellOptions): Shell {
   let appVisible = true;
   let ownPops = 0;
   let ownReplace = false;
+  // A page opened alone (a reload, an outside link) sits on a browser entry of the home tab
+  // that the shell wrote below it, so the browser's back comes to the shell, not off the app.
+  let homeBelow = false;
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1];
 
@@ -158,15 +163,37 @@ export function createShell(options: ShellOptions): Shell {
     } else open(route, {});
   }
 
-  /** A back the member asked for: the page may keep itself; the last page of a tab leaves the app. */
-  function backBy(steps: number): number {
+  /**
+   * Back from a page with nothing below it leads to the home tab. `browserMoved`: the browser
+   * has already stepped back onto the home entry written under the page.
+   */
+  function backToHome(browserMoved: boolean): void {
+    switchTo(findRoute(ENTRY_URL) as RouteEntry);
+    if (homeBelow && !browserMoved) {
+      ownPops += 1;
+      history.go(-1);
+    } else {
+      mirror(false);
+    }
+    homeBelow = false;
+  }
+
+  /**
+   * A back the member asked for: the page may keep itself; the last page of a tab leaves the
+   * app, any other last page goes to the home tab. Answers the pages popped, HOME after that.
+   */
+  function backBy(steps: number, browserMoved = false): number {
     const entry = top();
     if (!entry) return 0;
     const kept = entry.vm && callHook(entry.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true);
     if (kept) return 0;
     if (state.stack.length <= 1) {
-      if (entry.route.meta.isQuit) options.onQuit?.();
-      return 0;
+      if (entry.route.meta.isQuit) {
+        options.onQuit?.();
+        return 0;
+      }
+      backToHome(browserMoved);
+      return HOME;
     }
     const popped = Math.min(Math.max(1, steps), state.stack.length - 1);
     popPages(popped);
@@ -209,7 +236,11 @@ export function createShell(options: ShellOptions): Shell {
       }),
     navigateBack: (opts = {}) =>
       run(() => {
-        if (state.stack.length <= 1) throw new ShellError('no-page-below', 'there is no page to go back to');
+        if (state.stack.length <= 1) {
+          // A tab page alone stays; any other page alone (opened by a reload or a link) goes home.
+          if (!top()?.route.meta.isTabBar) backToHome(false);
+          return;
+        }
         const wanted = Math.floor(Number(opts.delta ?? 1));
         const steps = Math.min(Number.isFinite(wanted) && wanted > 0 ? wanted : 1, state.stack.length - 1);
         popPages(steps);
@@ -238,8 +269,12 @@ export function createShell(options: ShellOptions): Shell {
         callHook(appVm, 'onLaunch', { path: resolved.route.path.slice(1), query: resolved.query });
         callHook(appVm, 'onShow');
       }
+      if (!resolved.route.meta.isTabBar) {
+        history.replace(ENTRY_URL, 0);
+        homeBelow = true;
+      }
       open(resolved.route, resolved.query);
-      mirror(false);
+      mirror(homeBelow);
       history.listen(onPop);
     },
     attach(entry, vm) {
@@ -263,6 +298,7 @@ export function createShell(options: ShellOptions): Shell {
     userBack(steps = 1) {
       const popped = backBy(steps);
       if (popped === 0) return false;
+      if (popped === HOME) return true;
       ownPops += 1;
       history.go(-popped);
       return true;
@@ -289,8 +325,9 @@ export function createShell(options: ShellOptions): Shell {
     const length = state.stack.length;
     if (depth !== null && depth < length) {
       // The browser already left the entry; put it back when the page keeps itself.
-      if (backBy(length - depth) === 0) history.push(top()?.fullPath ?? ENTRY_URL, state.stack.length);
-      else mirror(false);
+      const popped = backBy(length - depth, true);
+      if (popped === 0) history.push(top()?.fullPath ?? ENTRY_URL, state.stack.length);
+      else if (popped !== HOME) mirror(false);
       return;
     }
     if (depth === null && openTyped()) return;

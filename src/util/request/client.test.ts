@@ -5,6 +5,7 @@ import { installMemoryPlatform } from '@/store/testing';
 import { createHttpClient } from './client';
 import { unifiedOrderSign } from './requestInterceptors';
 import type { RequestConfig } from './types';
+import { RequestError } from './transport';
 
 const NOW_MS = 1_700_000_000_987;
 const SIGN_KEY = 'TestKey0123456789abcdefABCDEF012';
@@ -212,15 +213,17 @@ describe('response interceptor', () => {
   });
 
   it.each([
-    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK')],
-    ['time-out', new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED')],
-    ['a refused status without envelope', new AxiosError('502', 'ERR_BAD_RESPONSE')],
-  ])('%s rejects with the client error, no toast, token kept', async (_name, error) => {
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'network'],
+    ['time-out', new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'), 'timeout'],
+    ['a refused status without envelope', new AxiosError('502', 'ERR_BAD_RESPONSE'), 'network'],
+  ])('%s rejects with a RequestError, no toast, token kept', async (_name, error, code) => {
     env.storage.setItem('token', 'tok');
     const adapter: AxiosAdapter = async () => {
       throw error;
     };
-    await expect(createHttpClient({ adapter, getBaseUrl: () => '' })({ method: 'GET', url: '/a', custom: { catch: true } })).rejects.toBe(error);
+    const failure = await createHttpClient({ adapter, getBaseUrl: () => '' })({ method: 'GET', url: '/a', custom: { catch: true } }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).code).toBe(code);
     expect(env.toasts).toEqual([]);
     expect(env.storage.getItem('token')).toBe('tok');
   });
@@ -228,5 +231,125 @@ describe('response interceptor', () => {
   it('gives the client a 60000 ms time-out', async () => {
     await clientAnswering({ code: 200 })({ method: 'GET', url: '/a' });
     expect(sent[0].timeout).toBe(60000);
+  });
+});
+
+describe('a failed transport', () => {
+  // Any answer ends a run of refusals: each test starts without one.
+  beforeEach(async () => {
+    await clientAnswering({ code: 200 })({ method: 'GET', url: '/a' });
+    sent = [];
+  });
+
+  function refusing(status: number, data: unknown = '<html>refused</html>'): AxiosAdapter {
+    return async (config) => {
+      sent.push(config);
+      const response = { data, status, statusText: '', headers: {}, config };
+      throw new AxiosError(`status ${status}`, 'ERR_BAD_REQUEST', config, null, response);
+    };
+  }
+
+  it('hands callers an error that holds no header, token or signature to log', async () => {
+    env.storage.setItem('token', 'secret-token-9');
+    const request = createHttpClient({ adapter: refusing(502), getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY });
+    const failure = await request(order).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'status', status: 502 });
+    const logged = JSON.stringify(failure) + String(failure) + JSON.stringify(Object.entries(failure as object));
+    for (const secret of ['secret-token-9', SIGN_KEY, sent[0].headers.get('sign') as string, 'sceneCode']) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    // status, the token after one refusal, after three in a row
+    [431, '', ''],
+    [400, 'tok', ''],
+    [413, 'tok', ''],
+    [404, 'tok', 'tok'],
+    [429, 'tok', 'tok'],
+  ])('HTTP %i without an envelope leaves the token %j after one refusal, %j after three', async (status, once, thrice) => {
+    env.storage.setItem('token', 'tok');
+    const request = createHttpClient({ adapter: refusing(status), getBaseUrl: () => '' });
+    await expect(request({ method: 'GET', url: '/a' })).rejects.toBeInstanceOf(RequestError);
+    expect(env.storage.getItem('token')).toBe(once);
+    env.storage.setItem('token', 'tok');
+    for (let i = 0; i < 3; i += 1) await request({ method: 'GET', url: '/a' }).catch(() => undefined);
+    expect(env.storage.getItem('token')).toBe(thrice);
+  });
+
+  it('an answer between two refusals starts the count again', async () => {
+    env.storage.setItem('token', 'tok');
+    const refused = createHttpClient({ adapter: refusing(400), getBaseUrl: () => '' });
+    for (let i = 0; i < 2; i += 1) await refused({ method: 'GET', url: '/a' }).catch(() => undefined);
+    await clientAnswering({ code: 200 })({ method: 'GET', url: '/b' });
+    for (let i = 0; i < 2; i += 1) await refused({ method: 'GET', url: '/a' }).catch(() => undefined);
+    expect(env.storage.getItem('token')).toBe('tok');
+  });
+
+  it.each([
+    ['2 MB long', 'x'.repeat(2 * 1024 * 1024)],
+    ['holding a line break', 'tok\r\nX-Other: 1'],
+    ['holding characters a header cannot carry', '令牌'],
+  ])('a stored token %s is dropped before sending, and the request goes without it', async (_name, token) => {
+    env.storage.setItem('token', token);
+    await clientAnswering({ code: 200 })({ method: 'GET', url: '/a' });
+    expect(sent[0].headers.has('Authorization')).toBe(false);
+    expect(env.storage.getItem('token')).toBe('');
+  });
+});
+
+describe('content type on the browser transport', () => {
+  // The real XMLHttpRequest transport of the client, over a recording stand-in for the browser object.
+  class RecordingXhr {
+    static last: RecordingXhr | null = null;
+    headers: Record<string, string> = {};
+    body: unknown = 'unset';
+    method = '';
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    response: unknown = '';
+    responseURL = '';
+    timeout = 0;
+    withCredentials = false;
+    upload = { addEventListener: () => undefined };
+    onloadend: (() => void) | null = null;
+    onreadystatechange: (() => void) | null = null;
+    open(method: string) {
+      this.method = method;
+      RecordingXhr.last = this;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name.toLowerCase()] = value;
+    }
+    getAllResponseHeaders() {
+      return 'content-type: application/json';
+    }
+    addEventListener() {}
+    abort() {}
+    send(body: unknown) {
+      this.body = body;
+      this.readyState = 4;
+      this.status = 200;
+      this.responseText = '{"code":200,"data":{"ok":true}}';
+      this.response = this.responseText;
+      queueMicrotask(() => (this.onloadend ? this.onloadend() : this.onreadystatechange?.()));
+    }
+  }
+
+  it.each(['GET', 'POST', 'PUT', 'DELETE'] as const)('%s carries "application/json;charset=UTF-8"', async (method) => {
+    vi.stubGlobal('XMLHttpRequest', RecordingXhr);
+    try {
+      const request = createHttpClient({ getBaseUrl: () => '/stage-api' });
+      await expect(request({ method, url: '/order/unpaidReminder' })).resolves.toEqual({ ok: true });
+      const xhr = RecordingXhr.last as RecordingXhr;
+      expect(xhr.method).toBe(method);
+      expect(xhr.headers['content-type']).toBe('application/json;charset=UTF-8');
+      // A GET still sends no body at all.
+      expect(xhr.body).toBe(method === 'GET' ? null : '{}');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

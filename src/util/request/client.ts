@@ -4,6 +4,7 @@ import { store } from '@/store';
 import type { RequestConfig, RequestCustom, RequestFn } from './types';
 import { createRequestInterceptor, type RequestInterceptorDeps } from './requestInterceptors';
 import { onResponse, onResponseError } from './responseInterceptors';
+import { keepContentType } from './transport';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -13,13 +14,13 @@ declare module 'axios' {
 }
 
 export interface HttpClientDeps extends Partial<RequestInterceptorDeps> {
-  /** Replaces the transport (unit tests). */
+  /** Replaces the transport under the content-type wrapper (unit tests). */
   adapter?: AxiosAdapter;
 }
 
 /** The shared axios instance with both interceptors installed. */
 export function createAxiosClient(deps: HttpClientDeps = {}): AxiosInstance {
-  const client = axios.create({ timeout: settings.networkTimeoutMs, adapter: deps.adapter });
+  const client = axios.create({ timeout: settings.networkTimeoutMs, adapter: keepContentType(deps.adapter) });
   client.interceptors.request.use(
     createRequestInterceptor({
       getBaseUrl: deps.getBaseUrl ?? (() => store.state.baseUrl),

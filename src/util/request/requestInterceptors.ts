@@ -3,7 +3,7 @@ import { getPlatform } from '@/platform';
 import { settings } from '@/config/settings';
 import { md5Hex } from '@/util/md5';
 import { isRecord } from '@/util/isRecord';
-import { storedToken } from '@/util/token';
+import { storedToken, TOKEN_KEY } from '@/util/token';
 
 export const UNIFIED_ORDER_PATH = '/payment/pay/unifiedOrder';
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -44,6 +44,23 @@ function placeBody(config: InternalAxiosRequestConfig): void {
   }
 }
 
+/** Longest token sent: past this, servers refuse the header itself (HTTP 431) on every request. */
+export const MAX_TOKEN_LENGTH = 8192;
+const SENDABLE_TOKEN = /^[\x21-\x7E]+$/;
+
+/**
+ * The stored token, or "" when there is none or it cannot travel as a header (too long,
+ * or holding blanks or characters outside printable ASCII, which the browser refuses to
+ * send). Such a token could only fail every request, so it is dropped here.
+ */
+function sendableToken(): string {
+  const storage = getPlatform().storage;
+  const token = storedToken(storage);
+  if (token === '' || (token.length <= MAX_TOKEN_LENGTH && SENDABLE_TOKEN.test(token))) return token;
+  storage.setItem(TOKEN_KEY, '');
+  return '';
+}
+
 /** Completes every outgoing request: base address, body, signature, terminal pairs, headers. */
 export function createRequestInterceptor(deps: RequestInterceptorDeps) {
   const signKey = deps.getSignKey ?? (() => settings.paySignKey);
@@ -61,7 +78,7 @@ export function createRequestInterceptor(deps: RequestInterceptorDeps) {
       config.headers.set('sign', unifiedOrderSign(bodyText, signKey()));
     }
     config.url = withTerminalSuffix(url, now());
-    const token = storedToken(getPlatform().storage);
+    const token = sendableToken();
     config.headers.set('content-type', JSON_CONTENT_TYPE);
     config.headers.set('tenant', '0');
     if (token !== '') config.headers.set('Authorization', token);

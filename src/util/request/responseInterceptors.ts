@@ -3,6 +3,7 @@ import { getPlatform } from '@/platform';
 import type { ApiEnvelope, RequestCustom } from './types';
 import { isRecord } from '@/util/isRecord';
 import { TOKEN_KEY } from '@/util/token';
+import { toRequestError } from './transport';
 
 /** Shown when a failure answer brings no message of its own. */
 export const FALLBACK_FAILURE_MESSAGE = '服务异常，请稍后再试';
@@ -59,17 +60,45 @@ function customOf(config: InternalAxiosRequestConfig | undefined): RequestCustom
 
 /** Unwraps every answer the client delivers. */
 export function onResponse(response: AxiosResponse): Promise<unknown> {
+  refusedInARow = 0;
   logRequest(response.config);
   return settleEnvelope(response.data, customOf(response.config));
 }
 
+// Statuses that name the path or the moment, not the member: they never cost the login.
+const PATH_OR_MOMENT = new Set([404, 405, 408, 429]);
+const HEADER_TOO_LARGE = 431;
+/** Refusals in a row, without any answer between, that mark the token as the cause. */
+export const REFUSALS_BEFORE_DROP = 3;
+let refusedInARow = 0;
+
+/**
+ * A token the server refuses at the HTTP level would be refused on every later request as
+ * well: drop it, so the next request goes without and the member meets the login gate
+ * instead of a dead app. 431 (header too large) names the token at once; another 4xx
+ * without an envelope only when it repeats, so one odd refusal never ends a login.
+ */
+function dropRefusedToken(config: InternalAxiosRequestConfig | undefined, status: number | undefined): void {
+  if (status === undefined || status < 400 || status > 499 || PATH_OR_MOMENT.has(status)) return;
+  if (!config?.headers?.has?.('Authorization')) return;
+  refusedInARow += 1;
+  if (status !== HEADER_TOO_LARGE && refusedInARow < REFUSALS_BEFORE_DROP) return;
+  refusedInARow = 0;
+  getPlatform().storage.setItem(TOKEN_KEY, '');
+}
+
 /**
  * A refused HTTP status that still brings an envelope is judged by its code; anything
- * else (no connection, time-out, no envelope) fails the call with the client's error.
+ * else (no connection, time-out, no envelope) fails the call with a `RequestError`, which
+ * carries no request config and so no header a log could leak.
  */
 export function onResponseError(error: unknown): Promise<unknown> {
   if (error instanceof AxiosError && error.response && isRecord(error.response.data) && 'code' in error.response.data) {
     return onResponse(error.response);
   }
-  return Promise.reject(error);
+  const config = error instanceof AxiosError ? error.config : undefined;
+  const status = error instanceof AxiosError ? error.response?.status : undefined;
+  dropRefusedToken(config, status);
+  const what = `${(config?.method ?? 'get').toUpperCase()} ${loggedPath(config?.url)}`;
+  return Promise.reject(toRequestError(error, what));
 }

@@ -29,16 +29,21 @@ const orders = (from: number, count: number) =>
 const page = (n: number, total = 25) =>
   ({ records: orders((n - 1) * 10, Math.max(0, Math.min(10, total - (n - 1) * 10))), total });
 
+/** A paging of 25 orders with its first `pages` pages loaded. */
+async function pagedThrough(pages: number) {
+  const server = deferredServer();
+  const paging = new OrderPaging(server.fetch);
+  void paging.reload();
+  for (let n = 1; n <= pages; n += 1) {
+    if (n > 1) void paging.more();
+    await server.calls[n - 1]!.answer(page(n));
+  }
+  return { ...server, paging };
+}
+
 describe('order paging', () => {
   it('pages 25 orders as 10, 10 and 5, then asks for nothing more', async () => {
-    const { calls, fetch } = deferredServer();
-    const paging = new OrderPaging(fetch);
-    void paging.reload();
-    await calls[0]!.answer(page(1));
-    void paging.more();
-    await calls[1]!.answer(page(2));
-    void paging.more();
-    await calls[2]!.answer(page(3));
+    const { calls, paging } = await pagedThrough(3);
     void paging.more();
     expect(calls.map((c) => c.query.pageNum)).toEqual([1, 2, 3]);
     expect(paging.state.rows.map((r) => r.orderNo)).toEqual(orders(0, 25).map((r) => r.orderNo));
@@ -94,6 +99,16 @@ describe('order paging', () => {
     await calls[2]!.answer(undefined);
     void paging.more();
     expect(calls.map((c) => c.query.pageNum)).toEqual([1, 2, 2, 2]);
+  });
+
+  it('after a failed page 1 of a new tab, the next bottom reach asks for page 1 again', async () => {
+    const { calls, paging } = await pagedThrough(2);
+    void paging.reload({ allOrderStatus: 0 }, true);
+    await calls[2]!.fail();
+    void paging.more();
+    await calls[3]!.answer(page(1, 12));
+    void paging.more();
+    expect(calls.map((c) => [c.query.pageNum, c.query.allOrderStatus])).toEqual([[1, ''], [2, ''], [1, 0], [1, 0], [2, 0]]);
   });
 
   it.each([

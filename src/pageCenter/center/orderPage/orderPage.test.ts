@@ -45,7 +45,8 @@ function setup(answers: Answer[], gunStatus?: unknown) {
     shell.fire(wrapper.vm, 'onShow');
     await flushPromises();
   };
-  return { wrapper, shell, sent, payInit, AgainPay, show };
+  const toasts = () => tp.ui.toasts.map((t) => t.title);
+  return { wrapper, shell, sent, payInit, AgainPay, show, toasts };
 }
 
 describe('order detail page', () => {
@@ -89,13 +90,17 @@ describe('order detail page', () => {
   });
 
   it.each([
-    ['a failure answer', { reject: { code: 500, msg: '订单不存在' } }],
-    ['no connection', { reject: new Error('Network Error') }],
-    ['an ended login', undefined],
-  ])('goes back two pages after %s', async (_case, answer) => {
+    ['a failure answer (toasted by the request layer)', { reject: { code: 500, msg: '订单不存在' } }, []],
+    ['no connection', { reject: new Error('Network Error') }, ['网络异常，请稍后再试']],
+    ['an ended login', undefined, []],
+    ['data that is no record', 'CD1', ['服务异常，请稍后再试']],
+    ['a list for data', [paidOrder], ['服务异常，请稍后再试']],
+    ['an empty record ({code:200,data:null})', {}, ['服务异常，请稍后再试']],
+  ])('goes back two pages after %s, saying why', async (_case, answer, toasts) => {
     const s = setup([answer]);
     await s.show();
     expect(s.shell.navigations).toEqual([{ kind: 'navigateBack', delta: 2 }]);
+    expect(s.toasts()).toEqual(toasts);
   });
 
   it('loads nothing without an order number', async () => {

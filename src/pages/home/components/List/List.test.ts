@@ -26,7 +26,12 @@ describe('card view', () => {
     expect(cardView(station({ distance: '3.5', stationRunStatus: '6' }))).toMatchObject({ distance: '3.5km', paused: true });
   });
 
-  it.each([['短名字', '短名字'], ['一二三四五六七八九十', '一二三四五六七八九十'], ['一二三四五六七八九十十一', '一二三四五六七八九十...']])('shortens %s', (name, shown) => {
+  it.each([
+    ['短名字', '短名字'],
+    ['一二三四五六七八九十', '一二三四五六七八九十'],
+    ['一二三四五六七八九十十一', '一二三四五六七八九十十一...'],
+    ['青岛市市南区五四广场地下停车场充电站', '青岛市市南区五四广场地下停车场充...'],
+  ])('shortens %s', (name, shown) => {
     expect(shortName(name)).toBe(shown);
   });
 });

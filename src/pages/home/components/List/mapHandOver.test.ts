@@ -6,12 +6,11 @@ describe('map-app links', () => {
   it.each([
     ['Android', '百度地图', 'baidumap://map/marker?location=36.1,120.4&title=A%20%26%20B%23%3D%E7%AB%99&coord_type=gcj02&src=andr.baidu.openAPIdemo'],
     ['Android', '高德地图', 'androidamap://viewMap?sourceApplication=appname&poiname=A%20%26%20B%23%3D%E7%AB%99&lat=36.1&lon=120.4&dev=0'],
-    ['iOS', '腾讯地图', 'qqmap://map/geocoder?coord=36.1%2C120.4&referer=xxx'],
-    ['iOS', '百度地图', 'baidumap://map/marker?location=36.1%2C120.4&title=A%20%26%20B%23%3D%E7%AB%99&content=A%20%26%20B%23%3D%E7%AB%99&src=ios.baidu.openAPIdemo&coord_type=gcj02'],
+    ['iOS', '腾讯地图', 'qqmap://map/geocoder?coord=36.1,120.4&referer=xxx'],
+    ['iOS', '百度地图', 'baidumap://map/marker?location=36.1,120.4&title=A%20%26%20B%23%3D%E7%AB%99&content=A%20%26%20B%23%3D%E7%AB%99&src=ios.baidu.openAPIdemo&coord_type=gcj02'],
     ['iOS', '高德地图', 'iosamap://viewMap?sourceApplication=applicationName&poiname=A%20%26%20B%23%3D%E7%AB%99&lat=36.1&lon=120.4&dev=0'],
-  ] as const)('%s %s encodes each value', (system, app, link) => {
-    const made = mapAppLink(app, system, '36.1', 120.4, 'A & B#=站');
-    expect(made?.replace(/%2C/g, ',')).toBe(link.replace(/%2C/g, ','));
+  ] as const)('%s %s encodes each value, keeping the "," of the coordinate pair', (system, app, link) => {
+    expect(mapAppLink(app, system, '36.1', 120.4, 'A & B#=站')).toBe(link);
   });
 
   it.each([[undefined, 120], ['', 120], ['north', 120], [36, Infinity], [null, null]])('sends no link for the position %j,%j', (lat, lng) => {

@@ -16,8 +16,17 @@ export function mapAppChoices(systemName: string): MapApp[] {
 
 type Pairs = [string, string | number][];
 
+const COORDINATES = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
+
+// Each value is encoded on its own, except the "," of a coordinate pair: the map apps read it
+// as the separator, and encoding the whole link keeps that reserved character as it is.
+function encodeValue(value: string | number): string {
+  const text = String(value);
+  return COORDINATES.test(text) ? text : encodeURIComponent(text);
+}
+
 function link(base: string, pairs: Pairs): string {
-  return `${base}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`;
+  return `${base}?${pairs.map(([k, v]) => `${k}=${encodeValue(v)}`).join('&')}`;
 }
 
 /** The link for one map app, or null when the position is not a pair of numbers. */

@@ -25,10 +25,10 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A name of more than 10 characters shows its first 10 and "...". */
+/** A name of more than 10 characters is followed by "...", and at most its first 16 are shown. */
 export function shortName(name: unknown): string {
   const chars = Array.from(textOf(name));
-  return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : chars.join('');
+  return chars.length > 10 ? `${chars.slice(0, 16).join('')}...` : chars.join('');
 }
 
 export function priceText(price: unknown): string {

@@ -113,4 +113,39 @@ describe('ListSearch', () => {
     (w.vm as unknown as { closeNotice(): void }).closeNotice();
     expect(h.store.state.modalShow).toBe(false);
   });
+
+  it('saved facility chips show as chosen when the label list arrives after the preference', async () => {
+    const { h, w } = mountBar('tk', { 'GET /member/preference/preferenceInfo': () => ({ ...SAVED }) });
+    await (w.vm as unknown as { emit(): Promise<void> }).emit();
+    h.store.commit('serviceType', [3, 5, 7].map((id) => ({ labelId: id, labelName: `L${id}` })));
+    await settle();
+    const chips = w.findComponent({ name: 'ButtonLaughList' }).vm as unknown as { shown: { labelId: number; isCheck?: boolean }[] };
+    expect(chips.shown.filter((c) => c.isCheck).map((c) => c.labelId)).toEqual([3, 7]);
+  });
+
+  it.each([
+    ['a save', 'save'],
+    ['a clear', 'clear'],
+  ])('after %s the sort control shows the sort the next query sends', async (_name, action) => {
+    const { w, queries } = mountBar('tk', {
+      'GET /member/preference/preferenceInfo': () => ({}),
+      'POST /member/preference/savePreference': () => ({}),
+      'DELETE /member/preference/clear': () => ({}),
+    });
+    const vm = w.vm as unknown as { emit(): Promise<void>; onSort(e: unknown): void; save(): void; clear(): Promise<void> };
+    await vm.emit();
+    vm.onSort({ value: [{ label: '价格最低', value: 'priceSort' }] });
+    await settle(10);
+    expect(w.get('[data-test="sort"]').text()).toBe('价格最低');
+    if (action === 'save') {
+      vm.save();
+      vi.advanceTimersByTime(500);
+    } else {
+      await vm.clear();
+    }
+    await settle(10);
+    const sent = queries().at(-1)?.orderBy ?? '';
+    expect(w.get('[data-test="sort"]').text()).toBe(sent === 'priceSort' ? '价格最低' : '离我最近');
+    expect(sent).toBe('');
+  });
 });
