@@ -82,8 +82,8 @@ async function openRefusedRow(ctx: Ctx): Promise<void> {
   const code = (await api<string>(ctx.request, ownerToken, 'POST', '/basedata/familyMember/sendInvitation',
     { memberTel: INVITEE, memberNickname: '儿子', familyId: '501' })).data;
   await api<unknown>(ctx.request, await tokenOf(ctx, INVITEE), 'PUT', `/basedata/familyMember/receiveInvitation?acceptStatus=2&f=${code}`);
-  const members = await api<{ familyMemberId: string; memberTel: string }[]>(ctx.request, ownerToken, 'GET', '/basedata/familyMember/familyMembers/501');
-  ctx.vars.familyMemberId = members.data.find((m) => m.memberTel === INVITEE)?.familyMemberId ?? '';
+  const members = await api<{ familyMembers: { familyMemberId: string; memberTel: string }[] }>(ctx.request, ownerToken, 'GET', '/basedata/familyMember/familyMembers/501');
+  ctx.vars.familyMemberId = members.data.familyMembers.find((m) => m.memberTel === INVITEE)?.familyMemberId ?? '';
   await openJoinedFamily(ctx);
 }
 const refusedRemove = (ctx: Ctx) => ctx.page.locator('.my-family__row').filter({ hasText: INVITEE }).locator('.my-family__remove');
@@ -322,10 +322,10 @@ export const CENTRE_ROADS = shortHolds([
 ]);
 
 const road = (name: string) => [...PAGE_ROADS, ...CENTRE_ROADS].find((r) => r.name === name)!;
-// The refusal is said in the result pop-up; the member closes it and confirms the SN again.
+// The refusal is said in the result pop-up, which leads to the centre; the member types the SN again.
 async function againToBind(ctx: Ctx): Promise<void> {
   await ctx.page.locator(BLE.know).click();
-  if (!(await bindConfirm(ctx).isVisible())) await ctx.page.getByRole('button', { name: '确定' }).click();
+  await openSnInput(ctx);
 }
 const from = (name: string, control: (ctx: Ctx) => Locator, beforeTap?: (ctx: Ctx) => Promise<void>): DoubleTap => {
   const { path, pathOf, method, phone, open } = road(name);

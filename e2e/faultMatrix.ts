@@ -126,7 +126,7 @@ export function faultMatrix(roads: Road[]): void {
         const saidBefore = (await ctx.messages()).length;
         await sim.next(path, answer, road.method);
         const answered = kind === 'slow'
-          ? page.waitForResponse((r) => r.url().includes(path), { timeout: slowMs + 5000 })
+          ? page.waitForResponse((r) => r.url().includes(path), { timeout: slowMs + (road.settleMs ?? 0) + 5000 })
           : null;
         await road.act(ctx);
         if (answered) await answered;
