@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { firstPageChunks } from './build/firstPageChunks.ts';
 import { firstPagePreload } from './build/firstPagePreload.ts';
 import { routePages } from './build/routePages.ts';
 import { vantStyles } from './build/vantStyles.ts';
@@ -12,7 +13,7 @@ import { vantStyles } from './build/vantStyles.ts';
 const simTarget = `http://127.0.0.1:${process.env.SIM_PORT ?? '4010'}`;
 const proxied = ['/prod-api', '/stage-api', '/__control', '/sim-assets'];
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     // <van-*> tags resolve to the component (its styles come from vantStyles); our widgets stay registered by the app.
@@ -21,7 +22,12 @@ export default defineConfig({
     routePages(),
     firstPagePreload(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/devtoolsOff.ts', import.meta.url)) } : {}),
+    },
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: simTarget, changeOrigin: false }])),
@@ -30,11 +36,14 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: simTarget, changeOrigin: false }])),
   },
-  build: { chunkSizeWarningLimit: 1200 },
+  build: {
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: { output: { codeSplitting: firstPageChunks(fileURLToPath(new URL('.', import.meta.url))) } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: [],
     restoreMocks: true,
   },
-});
+}));

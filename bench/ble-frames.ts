@@ -1,6 +1,7 @@
-// Pile frames built and read per second, and one complete binding run (operation 0: link, owner
-// authentication, reply, report) against the simulated pile with real timers, reported as a ratio
-// to the waits the link must keep.
+// Pile frames built and read per second, and complete binding runs (operation 0: link, owner
+// authentication, reply, report) against the simulated pile with real timers: the time of a run,
+// the waits the link must keep, the pile's own advertising and reply delays as measured in the run,
+// and what is left, the app's own share.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { authenticationFunc, macBindFunc, updateJiChaState } from '../src/util/bleAgreement';
@@ -52,8 +53,43 @@ async function frames(key: string): Promise<void> {
 // services, 200 ms after notifications are on, 200 ms before the write.
 const MANDATED = LINK_WAIT.connectStep + LINK_WAIT.beforeConnect + LINK_WAIT.beforeServices + LINK_WAIT.afterNotify + LINK_WAIT.beforeWrite;
 
-function bindingRun(key: string): Promise<number> {
+interface RunTimes {
+  total: number;
+  /** From the start of discovery to the pile's first advertisement. */
+  advertising: number;
+  /** From the write of the frame to the pile's reply. */
+  reply: number;
+}
+
+/** The simulated pile with the moments its advertising and its reply arrive marked. */
+function markedPile(key: string, marks: { discovery: number; found: number; write: number; reply: number }): SimBle {
+  const pile = new SimBle(key);
+  const startDiscovery = pile.startDiscovery.bind(pile);
+  const onDeviceFound = pile.onDeviceFound;
+  const write = pile.write.bind(pile);
+  const onValueChange = pile.onValueChange;
+  pile.startDiscovery = () => {
+    marks.discovery = performance.now();
+    return startDiscovery();
+  };
+  pile.onDeviceFound = (listener) => onDeviceFound((devices) => {
+    if (marks.found === 0) marks.found = performance.now();
+    listener(devices);
+  });
+  pile.write = (...args) => {
+    marks.write = performance.now();
+    return write(...args);
+  };
+  pile.onValueChange = (listener) => onValueChange((value) => {
+    marks.reply = performance.now();
+    listener(value);
+  });
+  return pile;
+}
+
+function bindingRun(key: string): Promise<RunTimes> {
   const sn = 'JHDY2024000000001002';
+  const marks = { discovery: 0, found: 0, write: 0, reply: 0 };
   const ctx = { sn, deviceMac: '', roleType: 0, jiChaState: false, memberId: 1234, equipmentId: 0 };
   const host: ReportHost = {
     ctx,
@@ -70,7 +106,7 @@ function bindingRun(key: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const start = performance.now();
     const link = new BleLink({
-      ble: new SimBle(key),
+      ble: markedPile(key, marks),
       ui: { showLoading() {}, hideLoading() {}, showToast: reject, showModal: reject },
       timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h as NodeJS.Timeout) },
       saveIds() {},
@@ -87,7 +123,9 @@ function bindingRun(key: string): Promise<number> {
         void link
           .finish()
           .then(() => reportSuccess(host, 0, action.reply))
-          .then((outcome) => (outcome === 'accepted' ? resolve(performance.now() - start) : reject(new Error(String(outcome)))));
+          .then((outcome) => (outcome === 'accepted'
+            ? resolve({ total: performance.now() - start, advertising: marks.found - marks.discovery, reply: marks.reply - marks.write })
+            : reject(new Error(String(outcome)))));
         return true;
       },
     });
@@ -95,8 +133,14 @@ function bindingRun(key: string): Promise<number> {
   });
 }
 
+const RUNS = 5;
+
 const key = salt();
 await frames(key);
-const total = await bindingRun(key);
-console.log(`binding run (link, owner authentication, report): ${total.toFixed(0)} ms in all, ${MANDATED} ms mandated waits`);
-console.log(`binding run / mandated waits: ${(total / MANDATED).toFixed(3)} (the rest includes the simulated pile's advertising period of up to 500 ms and its 20 ms reply delay)`);
+const runs: RunTimes[] = [];
+for (let i = 0; i < RUNS; i++) runs.push(await bindingRun(key));
+const mid = (pick: (r: RunTimes) => number): number => [...runs.map(pick)].sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
+const own = (r: RunTimes) => r.total - MANDATED - r.advertising - r.reply;
+console.log(`binding run (link, owner authentication, report), median of ${RUNS}: ${mid((r) => r.total).toFixed(0)} ms in all`);
+console.log(`  mandated waits ${MANDATED} ms, pile advertising ${mid((r) => r.advertising).toFixed(0)} ms, pile reply ${mid((r) => r.reply).toFixed(0)} ms`);
+console.log(`  the app's own share: ${mid(own).toFixed(1)} ms (min ${Math.min(...runs.map(own)).toFixed(1)}, max ${Math.max(...runs.map(own)).toFixed(1)})`);

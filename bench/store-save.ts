@@ -1,77 +1,33 @@
-// Cost of one store mutation with its whole-state save, against one JSON.stringify of the
-// same state, for a member record holding 20 personal piles.
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { createServer } from 'vite';
-
-const root = join(import.meta.dirname, '..');
-
-type StoreModule = typeof import('../src/store/index');
-type StorageModule = typeof import('../src/platform/storage/web');
-type FakeModule = typeof import('../src/platform/storage/fake');
-
-function pile(i: number): Record<string, unknown> {
-  return {
-    equipmentId: 5000 + i,
-    equipmentCodeMaker: `SN2024${String(i).padStart(6, '0')}`,
-    equipmentName: `家用充电桩${i + 1}`,
-    equipmentModel: 'AC-7KW-B',
-    power: 7,
-    isOwner: i % 3 === 0 ? 1 : 0,
-    gunStatus: i % 4,
-    plugAndCharge: i % 2,
-    bluetoothName: `PILE-${(0xa000 + i).toString(16).toUpperCase()}`,
-    macAddress: `A4C1380${String(i).padStart(5, '0')}`,
-    stationAddress: '山东省青岛市市南区香港中路 100 号地下车库 B2-' + i,
-    ownerName: '车主0001',
-    scheduled: { startTime: '23:00', endTime: '07:00', repeatType: '1,2,3,4,5', enabled: i % 2 === 0 },
-    families: [{ familyId: i, familyName: '我的家', memberCount: 3 }],
-  };
-}
-
-function timePerOp(run: () => void, minMs = 400): number {
-  for (let i = 0; i < 200; i += 1) run();
-  let ops = 0;
-  const start = performance.now();
-  while (performance.now() - start < minMs) {
-    for (let i = 0; i < 100; i += 1) run();
-    ops += 100;
-  }
-  return (performance.now() - start) / ops;
-}
+// Cost of one store mutation with its whole-state save into Chromium's real localStorage, as a
+// ratio to one JSON.stringify + setItem of the same state, for a member with 20 and 200 piles.
+import { buildBenchPage, launchChromium, removeBuilds, startOperator } from './lib/setup';
+import { serveBuilt } from './lib/serve';
+import type { StoreFigures } from './store-page/main';
 
 async function main(): Promise<void> {
-  const vite = await createServer({ root, mode: 'test', logLevel: 'error', appType: 'custom', server: { middlewareMode: true } });
+  const browser = await launchChromium();
+  const { operator, port } = await startOperator();
   try {
-    const { createAppStore } = (await vite.ssrLoadModule('/src/store/index.ts')) as StoreModule;
-    const { createStorage } = (await vite.ssrLoadModule('/src/platform/storage/web.ts')) as StorageModule;
-    const { createMemoryBackend } = (await vite.ssrLoadModule('/src/platform/storage/fake.ts')) as FakeModule;
-    const backend = createMemoryBackend();
-    const store = createAppStore({ storage: createStorage(backend), setBadge: () => undefined });
-    store.commit('userInfo', {
-      memberId: 10001,
-      wechatNickname: '车主0001',
-      wechatAvatar: '/sim-assets/img/avatar-10001.png',
-      punchStatus: 0,
-      privateEquipments: Array.from({ length: 20 }, (_, i) => pile(i)),
-    });
-    let step = 0;
-    const mutate = () => {
-      step += 1;
-      store.commit('nowJW', { latitude: 36.06 + step * 1e-7, longitude: 120.38 });
-    };
-    const plain = JSON.parse(JSON.stringify(store.state)) as unknown;
-    const mutationMs = timePerOp(mutate);
-    const stringifyMs = timePerOp(() => JSON.stringify(plain));
-    const proxiedMs = timePerOp(() => JSON.stringify(store.state));
-    const savedBytes = backend.raw.get('jiheAppStore')?.length ?? 0;
-    console.log(`saved state: ${savedBytes} characters (20 personal piles)`);
-    console.log(`one mutation with its save: ${(mutationMs * 1000).toFixed(1)} µs`);
-    console.log(`one JSON.stringify of the state: ${(stringifyMs * 1000).toFixed(1)} µs`);
-    console.log(`one JSON.stringify through the reactive state: ${(proxiedMs * 1000).toFixed(1)} µs`);
-    console.log(`ratio mutation+save / stringify: ${(mutationMs / stringifyMs).toFixed(2)}`);
+    const dir = await buildBenchPage('store-page');
+    const server = await serveBuilt(dir, port);
+    try {
+      const page = await browser.newPage();
+      await page.goto(server.url);
+      await page.waitForFunction(() => 'measureStore' in window);
+      for (const piles of [20, 200]) {
+        const f = await page.evaluate((n) => (window as unknown as { measureStore(n: number): StoreFigures }).measureStore(n), piles);
+        console.log(
+          `${piles} piles (${f.savedChars.toLocaleString('en')} characters saved): mutation with its save ${f.mutationUs.toFixed(1)} µs, ` +
+            `JSON.stringify + setItem ${f.plainUs.toFixed(1)} µs, ratio ${(f.mutationUs / f.plainUs).toFixed(2)}`,
+        );
+      }
+    } finally {
+      await server.close();
+    }
   } finally {
-    await vite.close();
+    await operator.close();
+    await browser.close();
+    removeBuilds();
   }
 }
 

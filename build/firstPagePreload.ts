@@ -46,7 +46,10 @@ export function pageFiles(bundle: OutputBundle, entry: string, root: string, bas
   const pages: Record<string, number[]> = {};
   for (const { path } of routeTable) {
     const facade = join(root, pageFile(path));
-    const page = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === facade);
+    // A page's chunk is the one holding its file: its own, or the group chunk it was put in.
+    const page = Object.values(bundle).find(
+      (c): c is OutputChunk => c.type === 'chunk' && (c.facadeModuleId === facade || (c.moduleIds ?? []).includes(facade)),
+    );
     if (!page) continue;
     const chunks = [...staticClosure(bundle, page.fileName)].filter((f) => !loaded.has(f));
     const styles = chunks.flatMap((f) => cssOf(chunkOf(bundle, f))).filter((f) => !loadedCss.has(f));
@@ -55,11 +58,15 @@ export function pageFiles(bundle: OutputBundle, entry: string, root: string, bas
   return { files, pages };
 }
 
-/** The script of index.html that adds the preload links of the page the address opens. */
+/**
+ * The script of index.html that adds the preload links of the page the address opens. Every link
+ * is a CORS one, as the entry's own and the loader's are, so the page's later import finds the
+ * preloaded file in the cache instead of fetching it again.
+ */
 export function preloadScript({ files, pages }: PageFiles, entryPage: string): string {
   return `(function(f,p,e){var m=/^#(\\/[^?#]*)/.exec(location.hash);var l=(m&&p[m[1]])||p[e]||[];` +
     `l.forEach(function(i){var k=document.createElement('link'),u=f[i];` +
-    `if(/\\.css$/.test(u)){k.rel='preload';k.as='style'}else{k.rel='modulepreload';k.crossOrigin=''}` +
+    `if(/\\.css$/.test(u)){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin='';` +
     `k.href=u;document.head.appendChild(k)})})(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(entryPage)})`;
 }
 
@@ -78,7 +85,8 @@ export function firstPagePreload(): Plugin {
       handler(_html, ctx): HtmlTagDescriptor[] {
         if (!ctx.bundle || !ctx.chunk) return [];
         const files = pageFiles(ctx.bundle, ctx.chunk.fileName, root, base);
-        return [{ tag: 'script', children: preloadScript(files, `/${pageConfig.entryPage}`), injectTo: 'head' }];
+        // First in the head: a script after a stylesheet link waits for that sheet before it runs.
+        return [{ tag: 'script', children: preloadScript(files, `/${pageConfig.entryPage}`), injectTo: 'head-prepend' }];
       },
     },
   };

@@ -1,16 +1,17 @@
 // Vant imported by name ("import { Popup, showToast } from 'vant'" in a script, or the template
-// resolver's import for a <van-*> tag) brings its code but not its styles, since the whole-kit
-// stylesheet is not loaded up front. This plugin adds the stylesheets each named component needs,
-// the ones its own style module lists, so a page carries exactly the Vant CSS it uses. The sheets
-// are imported as CSS, not through Vant's style modules: a style module shared by two pages would
-// become a script chunk of its own, one more file to fetch before the page can show.
+// resolver's import for a <van-*> tag) goes through the kit's barrel, which brings no styles and
+// makes every page look as if it used every component. This plugin points each named import at
+// its component's own module and adds the stylesheets that component's style module lists, so a
+// page carries exactly the Vant code and CSS it uses. The sheets are imported as CSS rather than
+// through Vant's style modules: a style module shared by two pages would become a script chunk of
+// its own, one more file to fetch before a page can show.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
-// The function APIs and the component whose styles they render.
-const API_STYLES: Record<string, string> = {
+// The function APIs and the component folder that holds them.
+const API_FOLDERS: Record<string, string> = {
   showDialog: 'dialog', closeDialog: 'dialog', showConfirmDialog: 'dialog', setDialogDefaultOptions: 'dialog',
   showImagePreview: 'image-preview',
   showNotify: 'notify', closeNotify: 'notify', setNotifyDefaultOptions: 'notify',
@@ -24,19 +25,13 @@ function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
-/** The imported names of a specifier list ("Button as VanButton, type PickerOption" → ["Button"]). */
-export function importedNames(list: string): string[] {
+/** The specifiers of a list with the name each imports ("Button as VanButton" → Button). */
+export function specifiers(list: string): { name: string; text: string }[] {
   return list
     .split(',')
     .map((part) => part.trim())
     .filter((part) => part !== '' && !part.startsWith('type '))
-    .map((part) => part.split(/\s+as\s+/)[0]!.trim());
-}
-
-/** The Vant folder whose styles a named import needs, or null (a hook, a type, a helper). */
-export function styleFolder(name: string, hasFolder: (folder: string) => boolean): string | null {
-  const folder = API_STYLES[name] ?? (/^[A-Z]/.test(name) ? kebab(name) : null);
-  return folder !== null && hasFolder(folder) ? folder : null;
+    .map((text) => ({ name: text.split(/\s+as\s+/)[0]!.trim(), text }));
 }
 
 /** The stylesheets a Vant style module imports ("../../style/base.css" → "style/base.css"), in its order. */
@@ -47,48 +42,77 @@ export function styleSheets(folder: string, styleModule: string): string[] {
   });
 }
 
-export interface VantStyleSource {
-  hasFolder(folder: string): boolean;
-  /** The stylesheets of a component folder, relative to vant/es. */
+export interface VantSource {
+  /** The component folder whose own module exports the name, or null (then the barrel keeps it). */
+  folderOf(name: string): string | null;
+  /** The stylesheets of a component folder, relative to vant/es; none for a folder without styles. */
   sheets(folder: string): string[];
 }
 
-/** The code with a style import for every Vant component its named imports use; null when none. */
-export function withVantStyles(code: string, source: VantStyleSource): string | null {
+/** The code with each Vant import pointed at its component and that component's sheets added; null when none. */
+export function withVantStyles(code: string, source: VantSource): string | null {
   const sheets = new Set<string>();
-  for (const match of code.matchAll(VANT_IMPORT)) {
-    for (const name of importedNames(match[1] ?? '')) {
-      const folder = styleFolder(name, (f) => source.hasFolder(f));
-      if (folder) for (const sheet of source.sheets(folder)) sheets.add(sheet);
+  let changed = false;
+  const rewritten = code.replace(VANT_IMPORT, (statement, list: string) => {
+    const byFolder = new Map<string, string[]>();
+    const rest: string[] = [];
+    for (const { name, text } of specifiers(list)) {
+      const folder = source.folderOf(name);
+      if (folder === null) {
+        rest.push(text);
+        continue;
+      }
+      byFolder.set(folder, [...(byFolder.get(folder) ?? []), text]);
+      for (const sheet of source.sheets(folder)) sheets.add(sheet);
     }
-  }
-  if (sheets.size === 0) return null;
-  // On the first line, so every later line keeps its place for the source map; before the module's
-  // own imports, so a page's styles come after Vant's and win at equal specificity.
-  return [...sheets].map((sheet) => `import "vant/es/${sheet}";`).join('') + code;
+    if (byFolder.size === 0) return statement;
+    changed = true;
+    const imports = [...byFolder].map(([folder, texts]) => `import { ${texts.join(', ')} } from "vant/es/${folder}/index.mjs";`);
+    if (rest.length > 0) imports.push(`import { ${rest.join(', ')} } from "vant";`);
+    // As many lines as the statement had, so every later line keeps its place for the source map.
+    return imports.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+  });
+  if (!changed) return null;
+  // On the first line, before the module's own imports, so a page's styles come after Vant's and
+  // win at equal specificity.
+  return [...sheets].map((sheet) => `import "vant/es/${sheet}";`).join('') + rewritten;
 }
 
 export function vantStyles(): Plugin {
   const vantRoot = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es');
-  const styleModule = (folder: string): string => join(vantRoot, folder, 'style', 'index.mjs');
-  const known = new Map<string, string[]>();
-  const source: VantStyleSource = {
-    hasFolder: (folder) => known.has(folder) || existsSync(styleModule(folder)),
+  const exportsOf = new Map<string, string>();
+  const sheetsOf = new Map<string, string[]>();
+  const read = (file: string): string => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+  const source: VantSource = {
+    folderOf(name) {
+      const folder = API_FOLDERS[name] ?? (/^[A-Z]/.test(name) ? kebab(name) : null);
+      if (folder === null) return null;
+      let module = exportsOf.get(folder);
+      if (module === undefined) {
+        module = read(join(vantRoot, folder, 'index.mjs'));
+        exportsOf.set(folder, module);
+      }
+      const exported = /export\s*\{([^}]*)\}/.exec(module)?.[1] ?? '';
+      return new RegExp(`(^|[\\s,])${name}($|[\\s,])`).test(exported) ? folder : null;
+    },
     sheets(folder) {
-      let found = known.get(folder);
+      let found = sheetsOf.get(folder);
       if (!found) {
-        found = styleSheets(folder, readFileSync(styleModule(folder), 'utf8'));
-        known.set(folder, found);
+        found = styleSheets(folder, read(join(vantRoot, folder, 'style', 'index.mjs')));
+        sheetsOf.set(folder, found);
       }
       return found;
     },
   };
   return {
     name: 'jihe-vant-styles',
+    // Unit tests draw no styles and mock the kit as the module 'vant': they keep the barrel.
+    apply: () => !process.env.VITEST,
     // After the Vue and TypeScript transforms, so type-only imports are gone.
     enforce: 'post',
     transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.(vue|ts|js|mjs)($|\?)/.test(id)) return null;
+      // The app's own modules only: these build scripts and their tests quote Vant imports in strings.
+      if (!id.includes('/src/') || id.includes('/node_modules/') || !/\.(vue|ts|js|mjs)($|\?)/.test(id)) return null;
       if (!code.includes('vant')) return null;
       const next = withVantStyles(code, source);
       return next === null ? null : { code: next, map: null };

@@ -59,6 +59,6 @@ test('the pile page opened alone shows the member\'s own charge and leads back h
   await expect(page.getByText('正在充电中，无法修改定时，请先结束充电~')).toBeVisible();
   await page.locator('[data-test="know"]').filter({ visible: true }).click();
 
-  await page.locator('[data-test="home"]').click();
+  await page.locator('[data-test="back-home"]').filter({ visible: true }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/home/);
 });

@@ -2,7 +2,7 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { settings } from './config/settings';
 import { createPlatform, installPlatform, setPlatform } from './platform';
-import { createShell, createWebHistory, ensurePrivacyConsent, installShell, loadBuiltPage } from './platform/shell';
+import { createShell, createWebHistory, ensurePrivacyConsent, installShell, loadBuiltPage, type PageLoader } from './platform/shell';
 import { installRequest } from './util/request';
 import { createHttpClient } from './util/request/client';
 import { getStore, key } from './store';
@@ -25,6 +25,18 @@ function frameWindow(): { windowWidth: number; windowHeight: number; windowTop: 
   return { windowWidth: frame.right, windowHeight: frame.height, windowTop: 0 };
 }
 
+/** The start screen of index.html stays until the first page has drawn (or could not be loaded). */
+function closingStartScreen(load: PageLoader): PageLoader {
+  let closed = false;
+  const close = (): void => {
+    if (closed) return;
+    closed = true;
+    // Two frames: the page is rendered on the next tick and painted in the frame after.
+    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('start-screen')?.remove()));
+  };
+  return (path) => load(path).finally(close);
+}
+
 async function start(): Promise<void> {
   const platform = createPlatform();
   setPlatform(platform);
@@ -36,7 +48,7 @@ async function start(): Promise<void> {
   });
   if (!allowed) return;
 
-  const shell = createShell({ loadPage: loadBuiltPage, history: createWebHistory(), onQuit: () => platform.system.quit() });
+  const shell = createShell({ loadPage: closingStartScreen(loadBuiltPage), history: createWebHistory(), onQuit: () => platform.system.quit() });
   setPageStackSource(() =>
     shell.getCurrentPages().map((page) => ({ route: page.route, data: (page.$vm?.$data ?? {}) as Record<string, unknown> })),
   );

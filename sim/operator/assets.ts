@@ -1,9 +1,7 @@
 import type { ServerResponse } from 'node:http';
-import { solidPng } from './png';
+import { gridTile } from './tiles';
 import { pictureFile, storedObject } from './pictures/catalogue';
 import { storedFile } from './uploads/store';
-
-const TILE = solidPng(256, 256, [232, 238, 228]);
 
 const AGREEMENTS: Record<string, string> = { '1': '隐私政策', '2': '服务协议' };
 
@@ -48,7 +46,7 @@ export function serveAsset(pathname: string, query: URLSearchParams, res: Server
     return;
   }
   if (/^tiles\/\d+\/\d+\/\d+\.png$/.test(rest)) {
-    send(res, 200, 'image/png', TILE);
+    send(res, 200, 'image/png', gridTile());
     return;
   }
   if (rest === 'site/agreement' || rest === 'site/agreement/') {

@@ -16,7 +16,7 @@ import { createWebPayment } from './payment/web';
 import { createSimPush } from './push/sim';
 import { createWebPush } from './push/web';
 import { createSimScanner } from './scanner/sim';
-import { createWebScanner } from './scanner/web';
+import { createLazyWebScanner } from './scanner/lazyWeb';
 import { createSimShare } from './share/sim';
 import { createWebShare } from './share/web';
 import { createSimStorage } from './storage/sim';
@@ -41,7 +41,7 @@ function createWeb(): Platform {
   return {
     name: 'web', events, system,
     storage: createWebStorage(), ui: createWebUi(), http: createWebHttp(), network: createWebNetwork(),
-    location: createWebLocation(), scanner: createWebScanner(), map: createMapHandOver(system),
+    location: createWebLocation(), scanner: createLazyWebScanner(), map: createMapHandOver(system),
     push: createWebPush(), oneTapLogin: createWebOneTapLogin(), oauth: createWebOAuth(),
     payment: createWebPayment(), share: createWebShare(), image: createWebImage(), ble: createWebBle(),
   };

@@ -2,7 +2,7 @@ import { createEventBus } from './events/bus';
 import { createFakeHttp } from './http/fake';
 import { createFakeImage } from './image/fake';
 import { createMovableLocation } from './location/fake';
-import { createMapHandOver } from './map';
+import { createFakeMap } from './map/fake';
 import { createFakeNetwork } from './network/fake';
 import type { NetworkType } from './network/types';
 import { createFakeOAuth } from './oauth/fake';
@@ -35,6 +35,7 @@ export function createTestPlatform(knobs: TestKnobs = {}) {
   const network = createFakeNetwork(knobs.networkType);
   const system = createFakeSystem(knobs.systemName);
   const location = createMovableLocation();
+  const map = createFakeMap(system.system);
   const scanner = createFakeScanner();
   const push = createFakePush();
   const oneTapLogin = createFakeOneTapLogin();
@@ -48,7 +49,7 @@ export function createTestPlatform(knobs: TestKnobs = {}) {
   const platform: Platform = {
     name: 'test', events, storage,
     ui: ui.ui, http: http.http, network: network.network, system: system.system,
-    location: location.location, scanner: scanner.scanner, map: createMapHandOver(system.system),
+    location: location.location, scanner: scanner.scanner, map: map.map,
     push: push.push, oneTapLogin: oneTapLogin.oneTapLogin, oauth: oauth.oauth,
     payment: payment.payment, share: share.share, image: image.image, ble,
   };
@@ -62,6 +63,7 @@ export function createTestPlatform(knobs: TestKnobs = {}) {
     system: system.control,
     location: location.control,
     scanner: scanner.control,
+    map: map.control,
     push: push.control,
     oneTapLogin: oneTapLogin.control,
     oauth: oauth.control,

@@ -1,5 +1,5 @@
 // Request frames of the user protocol (header 5B 5B), written by the authenticated link.
-import { md5 } from 'js-md5';
+import { md5Hex } from './md5';
 import { USER_HEADER, frameAuthCode, frameBytes, frameMac, frameSn, frameText, memberIdField } from './bleFrame';
 
 export const ROLE_OWNER = '01';
@@ -9,7 +9,7 @@ export const KEY_DEVICE = '03';
 
 /** Owner digest: MD5 of the SN followed at once by the salt the piles share. */
 export function authDigest(sn: string, salt: string): string {
-  return md5(sn + salt);
+  return md5Hex(sn + salt);
 }
 
 export function authenticationText(sn: string, salt: string, memberId: number | string | undefined): string {

@@ -50,7 +50,7 @@ export function saveCar(state: CarState, memberId: number, raw: unknown): Envelo
   state.counter += 1;
   state.cars.push({
     carId: `CAR${String(state.counter).padStart(4, '0')}`, memberId, model, licensePlate: plate, vin,
-    useNature: model, vehicleType: useType, negativeUrl: isStoredPicture(photo) ? photo : '', isCharge: Number(body.isCharge),
+    useNature: model, vehicleType: useType, negativeUrl: isStoredPicture(photo, memberId) ? photo : '', isCharge: Number(body.isCharge),
   });
   return ok(null);
 }

@@ -33,13 +33,13 @@ export interface FeedbackState {
 
 const STEP_TEXT = ['您的反馈已提交，我们会尽快处理', '客服正在核实您反馈的问题', '问题已解决，感谢您的反馈'];
 
-function pictures(raw: unknown): Feedback['images'] | null {
+function pictures(raw: unknown, memberId: number): Feedback['images'] | null {
   if (raw === undefined || raw === null) return [];
   if (!Array.isArray(raw) || raw.length > MAX_FEEDBACK_PICTURES) return null;
   const out: Feedback['images'] = [];
   for (const entry of raw.map(asRecord)) {
-    // Only pictures this server stored are kept: a feedback never points at an outside address.
-    if (!isStoredPicture(entry.imageUrl)) return null;
+    // Only the member's own pictures this server stored: never an outside address, never another member's.
+    if (!isStoredPicture(entry.imageUrl, memberId)) return null;
     out.push({ bizFileId: String(entry.bizFileId ?? ''), bizFileUrl: String(entry.imageUrl) });
   }
   return out;
@@ -52,7 +52,7 @@ export function addFeedback(state: FeedbackState, memberId: number, raw: unknown
   const content = typeof body.feedbackContent === 'string' ? body.feedbackContent : '';
   if (content.trim() === '') return fail('请输入反馈内容');
   if (Array.from(content).length > MAX_FEEDBACK_CHARS) return fail(`反馈内容不能超过${MAX_FEEDBACK_CHARS}字`);
-  const images = pictures(body.feedbackImages);
+  const images = pictures(body.feedbackImages, memberId);
   if (!images) return fail('图片无效，请重新上传');
   const phone = body.contactPhone;
   if (phone !== null && phone !== undefined && (typeof phone !== 'string' || phone.length > 50)) return fail('联系方式格式不正确');

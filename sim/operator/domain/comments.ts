@@ -1,6 +1,7 @@
 // Station evaluations: seeded ones, the member's own written from a paid order, likes and replies.
 import type { DomainState, SimAnswer, SimRequest } from './types';
 import { fail, formatTime, isRecord, ok, pageOf, readPaging } from './util';
+import { isStoredPicture } from '../uploads/store';
 
 export interface SubComment { subcommentContent: string; wechatAvatar: string; wechatNickname: string; memberId: string }
 
@@ -108,12 +109,13 @@ export function addReply(state: DomainState, req: SimRequest, memberId: string):
   return ok();
 }
 
-function readImages(value: unknown): CommentImage[] | null {
+/** The member's own pictures this server stored: an evaluation shows no outside address and no other member's file. */
+function readImages(value: unknown, memberId: string): CommentImage[] | null {
   if (value === undefined) return [];
   if (!Array.isArray(value) || value.length > 3) return null;
   const images: CommentImage[] = [];
   for (const entry of value) {
-    if (!isRecord(entry) || typeof entry.imageUrl !== 'string' || !/^(https?:\/\/|\/)/.test(entry.imageUrl)) return null;
+    if (!isRecord(entry) || typeof entry.imageUrl !== 'string' || !isStoredPicture(entry.imageUrl, Number(memberId))) return null;
     const text = (k: string): string => (typeof entry[k] === 'string' ? (entry[k] as string) : '');
     images.push({ imageUrl: entry.imageUrl, imagePath: text('imagePath'), imageExpire: text('imageExpire'), bizFileId: text('bizFileId') });
   }
@@ -133,7 +135,7 @@ export function saveComment(state: DomainState, req: SimRequest, memberId: strin
   if (!Number.isInteger(level) || level < 1 || level > 5) return fail('评论总等级不能为空');
   const content = typeof body.commentContent === 'string' ? body.commentContent : '';
   if (Array.from(content).length > COMMENT_TEXT_MAX) return fail(`评价内容不能超过${COMMENT_TEXT_MAX}个字`);
-  const images = readImages(body.images);
+  const images = readImages(body.images, memberId);
   if (images === null) return fail('评价图片不正确');
   const tags = (v: unknown): string => (typeof v === 'string' ? v : '');
   state.discovery.comments.push({

@@ -2,6 +2,7 @@
 // member's orders, tips (class 1), replies of other members to the member's evaluations (whose
 // unread count the operator keeps under class 3), with read marks and per-class unread counts.
 import { fail, ok, type Envelope } from '../envelope';
+import { formatTime } from '../domain/util';
 
 export interface CentreMessage {
   receiveMessageId: string;
@@ -35,18 +36,11 @@ export interface MessageState {
   replies: Reply[];
 }
 
-/** Local wall-clock text, as the operator writes times. */
-export function localTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 const HOUR = 3_600_000;
 
 /** The seeded driver has unread mail in every class: 2 system messages, 3 tips and 1 reply. */
 export function seedMessages(now: number): MessageState {
-  const at = (hoursAgo: number) => localTime(now - hoursAgo * HOUR);
+  const at = (hoursAgo: number) => formatTime(now - hoursAgo * HOUR);
   const m = (id: string, cls: 0 | 1, type: number, title: string, sub: string, content: string, hoursAgo: number, read: 0 | 1, extra: Partial<CentreMessage> = {}): CentreMessage =>
     ({ receiveMessageId: id, memberId: 10001, messageClassification: cls, messageType: type, messageTitle: title, messageSubTitle: sub, messageContent: content, createTime: at(hoursAgo), ofReaded: read, ...extra });
   return {

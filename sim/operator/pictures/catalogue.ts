@@ -142,6 +142,12 @@ const FILES: Record<string, Draw> = {
 // Keys of the table with no picture on any screen still answer with a sensible icon.
 for (let i = 4; i <= 6; i += 1) FILES[`icon-${i}.png`] = plain(['zap', 'plug-zap', 'battery-full'][i - 4], C.blue);
 FILES['10.png'] = plain('badge-percent', C.orange);
+// The native map reads its pictures by file name: the card's distance button ground and the header logo.
+FILES['icon-6.png'] = () =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="60" viewBox="0 0 200 60"><rect x="1" y="1" width="198" height="58" rx="29" fill="#EAF2FB" stroke="${C.blue}" stroke-opacity="0.25"/></svg>`;
+FILES['logo_1.png'] = wordmark;
+// The web-view map's floating activity button (the setting's default picture).
+FILES['activity-button.png'] = onDisc('gift', C.white, C.orange);
 for (let i = 1; i <= 11; i += 1) {
   const names = ['wallet', 'ticket', 'file-text', 'message-square', 'heart', 'settings', 'car', 'shield-check', 'headset', 'gift', 'bell'];
   FILES[`center_i${i}.png`] = onTile(names[i - 1], C.blue, TINT.blue);

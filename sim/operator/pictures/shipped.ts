@@ -51,11 +51,22 @@ function licencePlaceholder(): string {
   );
 }
 
+/** The ground of a gun badge on the map card: the kind's colour behind its mark, a light field for the count. */
+function gunBadge(colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="304" height="70" viewBox="0 0 304 70">` +
+    `<rect x="1" y="1" width="302" height="68" rx="12" fill="#FFFFFF" stroke="${colour}" stroke-width="2"/>` +
+    `<path d="M13 1 H80 V69 H13 A12 12 0 0 1 1 57 V13 A12 12 0 0 1 13 1 Z" fill="${colour}"/></svg>`
+  );
+}
+
 const PICTURES: Record<string, { svg: () => string; width: number; height: number }> = {
   'home/icon-8.png': { svg: tabBarGround, width: 750, height: 120 },
   'close_icon.png': { svg: () => icon('x', { colour: C.grey }), width: 48, height: 48 },
   'close_icon1.png': { svg: () => icon('x', { colour: C.ink }), width: 48, height: 48 },
   'noimg.jpg': { svg: noPicture, width: 240, height: 240 },
+  'icon-4.png': { svg: () => gunBadge(C.blue), width: 304, height: 70 },
+  'icon-5.png': { svg: () => gunBadge(C.green), width: 304, height: 70 },
   'icon/alpay.png': { svg: () => channel('wallet', '#1677FF', '支付宝'), width: 96, height: 96 },
   'icon/wxpay.png': { svg: () => channel('message-circle', '#07C160', '微信支付'), width: 96, height: 96 },
   'icon/logoJpg.jpg': { svg: squareLogo, width: 200, height: 200 },

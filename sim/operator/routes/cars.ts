@@ -40,9 +40,10 @@ export function register(router: Router, ctx: OperatorContext): void {
   router.get('/member/memberCar/list', asMember(ctx, (m) => ok(carList(cars, m.memberId))));
   router.post('/member/memberCar/saveCarInfo', asMember(ctx, (m, req) => saveCar(cars, m.memberId, req.body)));
   router.post('/member/memberCar/ocrNegative', (req) => {
-    if (!bearerMember(ctx, req)) return unauthorized();
+    const member = bearerMember(ctx, req);
+    if (!member) return unauthorized();
     const picture = uploadedPicture(req);
     if (!picture.ok) return fail(picture.msg === '只能上传图片' ? '请上传行驶证照片' : picture.msg);
-    return ok(recognised(pictureStore(ctx)(picture).bizFileId));
+    return ok(recognised(pictureStore(ctx)(picture, member.memberId).bizFileId));
   });
 }

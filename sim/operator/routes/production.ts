@@ -5,6 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { asRecord } from '../http-util';
 import type { Router } from '../router';
 import type { OperatorState } from '../state';
+import { formatTime } from '../domain/util';
 
 export interface ProductionRecord {
   buletoothMacOne: string;
@@ -16,13 +17,6 @@ export interface ProductionRecord {
 
 const KEY_ENTRY = /^mac地址：[0-9A-Fa-f]{12}$/;
 const SN = /^(?=.*\S)[\x20-\x7e]{1,30}$/;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The stand-in writes times in the zone of the machine it runs on. */
-function localTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 export function productionRecords(state: OperatorState): ProductionRecord[] {
   const area = state.areas as { production?: ProductionRecord[] };
@@ -48,7 +42,7 @@ export function addProductionRecord(ctx: OperatorContext, body: unknown, now = n
   const records = productionRecords(ctx.state);
   // The newest record of a pile is the one that counts; a repeated end of the same test replaces it.
   const at = records.findIndex((r) => r.oldSn === record.oldSn && r.newSn === record.newSn);
-  const saved = { ...record, createTime: localTime(now) };
+  const saved = { ...record, createTime: formatTime(now.getTime()) };
   if (at === -1) records.push(saved);
   else records[at] = saved;
   return ok(null);

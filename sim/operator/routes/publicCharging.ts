@@ -9,13 +9,14 @@ import { routes as preferenceRoutes } from '../areas/preferences';
 import { routes as stationRoutes } from '../areas/stations';
 import { routes as pileRoutes } from '../areas/piles';
 import { routes as discoveryRoutes } from '../areas/discovery';
+import { routes as uncalledRoutes } from '../areas/uncalled';
 import { advance, confirmPayment, createDomainState, resetDomain } from '../domain';
 import type { DomainState, SimRoute } from '../domain/types';
 import { privateEquipmentsOf } from '../domain/guns';
 import { setGreetingsDue } from '../domain/greetings';
 import type { OperatorState } from '../state';
 
-const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes, ...pileRoutes];
+const AREAS: SimRoute[] = [...stationRoutes, ...orderRoutes, ...paymentRoutes, ...preferenceRoutes, ...discoveryRoutes, ...pileRoutes, ...uncalledRoutes];
 
 function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
   const out: Record<string, string> = {};

@@ -41,10 +41,10 @@ export function createPictureStore(ctx: OperatorContext) {
     count = 0;
     forgetFiles();
   });
-  return (picture: { part: Part; type: string }) => {
+  return (picture: { part: Part; type: string }, memberId: number) => {
     count += 1;
     const bizFileId = `F${String(count).padStart(6, '0')}`;
-    return { bizFileId, url: keepFile(bizFileId, { type: picture.type, data: Buffer.from(picture.part.data) }) };
+    return { bizFileId, url: keepFile(bizFileId, { type: picture.type, data: Buffer.from(picture.part.data), memberId }) };
   };
 }
 
@@ -60,10 +60,11 @@ export function pictureStore(ctx: OperatorContext): ReturnType<typeof createPict
 export function register(router: Router, ctx: OperatorContext): void {
   pictureStore(ctx);
   router.post('/file/uploadwithSecurity', (req) => {
-    if (!bearerMember(ctx, req)) return fail('登录状态已过期，请重新登录', 401);
+    const member = bearerMember(ctx, req);
+    if (!member) return fail('登录状态已过期，请重新登录', 401);
     const picture = uploadedPicture(req);
     if (!picture.ok) return fail(picture.msg);
-    const { bizFileId, url } = pictureStore(ctx)(picture);
+    const { bizFileId, url } = pictureStore(ctx)(picture, member.memberId);
     return ok({ url, bizFileId, name: `feedback/${bizFileId}-${picture.part.filename}`, urlExpiredTime: formatTime(Date.now() + DAY_MS) });
   });
 }

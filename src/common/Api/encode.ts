@@ -2,6 +2,7 @@
 // a scanned code or a typed text stays one value and cannot add keys, fragments or
 // path steps of its own.
 import { CodedError } from '@/util/codedError';
+import { encodeValue } from '@/util/urlEncode';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -12,10 +13,7 @@ export class ApiInputError extends CodedError<ApiInputErrorCode> {
   override name = 'ApiInputError';
 }
 
-/** Percent-encodes one value, dots included, so "." and ".." never read as path steps. */
-export function encodeValue(value: string | number | boolean): string {
-  return encodeURIComponent(String(value)).replace(/\./g, '%2E');
-}
+export { encodeValue };
 
 /**
  * Appends name=value pairs in the given order. An absent value (undefined or null) is

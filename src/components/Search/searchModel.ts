@@ -14,27 +14,7 @@ export interface SearchRow {
   stationName: string;
 }
 
-/**
- * Hands out a ticket per sent search; only the newest ticket's answer may be shown, so a
- * slow answer to an older text never replaces the results of what the box holds now.
- */
-export class LatestOnly {
-  private last = 0;
-
-  issue(): number {
-    this.last += 1;
-    return this.last;
-  }
-
-  /** Drops every ticket handed out so far (the box was emptied). */
-  cancel(): void {
-    this.last += 1;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
-}
+export { LatestOnly } from '@/common/latestOnly';
 
 /** The text that is searched and recorded: a box of blanks asks nothing. */
 export function searchText(text: string): string {

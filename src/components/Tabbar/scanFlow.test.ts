@@ -133,3 +133,25 @@ describe('a scan', () => {
     expect(tp.ui.state.loading).toBeNull();
   });
 });
+
+describe('the native map bar\'s consent', () => {
+  it('a confirmed question records nothing; a read code of any kind records it; a cancelled scan asks again', async () => {
+    const { tp, deps } = setup({ consented: false });
+    const afterScan: ScanFlowDeps = { ...deps, recordConsent: false, recordAfterScan: true };
+    const cancelled = runScan(afterScan);
+    await flush();
+    tp.ui.modals[0]?.answer(true);
+    await expect(cancelled).resolves.toBe('scan-failed');
+    expect(tp.storage.has('showScan')).toBe(false);
+
+    const read = runScan(afterScan);
+    await flush();
+    expect(tp.ui.modals).toHaveLength(2);
+    tp.scanner.next.push('not a gun');
+    tp.ui.modals[1]?.answer(true);
+    await flush();
+    tp.ui.modals[2]?.answer(true);
+    await expect(read).resolves.toBe('not-a-gun');
+    expect(tp.storage.has('showScan')).toBe(true);
+  });
+});

@@ -26,6 +26,8 @@ export interface ScanFlowDeps {
   notAGunText?: string;
   /** Whether a confirmed camera question is remembered (true by default). */
   recordConsent?: boolean;
+  /** Whether every read code, of any kind, remembers the consent (the native map's bar). */
+  recordAfterScan?: boolean;
 }
 
 /** Asks for the camera consent until the member confirms it once on this phone. */
@@ -53,6 +55,7 @@ export async function runScan(deps: ScanFlowDeps): Promise<ScanOutcome> {
   if (!(await ensureScanConsent(deps.platform, deps.recordConsent ?? true))) return 'refused';
   const text = await readCode(deps.platform);
   if (text === undefined) return 'scan-failed';
+  if (deps.recordAfterScan) deps.platform.storage.setItem(SCAN_CONSENT_KEY, true);
   if (!isChargingQrCode(text)) {
     await ui.showModal({ title: '提示', content: deps.notAGunText ?? NOT_A_GUN_TEXT, showCancel: false });
     return 'not-a-gun';

@@ -8,7 +8,7 @@ import { runScan, type ScanFlowDeps, type ScanOutcome } from './scanFlow';
 
 export type ScanHost = Pick<ComponentPublicInstance, '$platform' | '$refs' | '$nextTick'> & { str: string; detail: GunDetail };
 
-export function scanInto(host: ScanHost, options: Pick<ScanFlowDeps, 'notAGunText' | 'recordConsent'> = {}): Promise<ScanOutcome> {
+export function scanInto(host: ScanHost, options: Pick<ScanFlowDeps, 'notAGunText' | 'recordConsent' | 'recordAfterScan'> = {}): Promise<ScanOutcome> {
   return runScan({
     ...options,
     platform: host.$platform,

@@ -34,6 +34,24 @@ describe('home page', () => {
     expect(h.callsTo('POST /basedata/stationinfo/page')).toHaveLength(before);
   });
 
+  it('asks for the first page once at start-up, whose position watcher and show both emit, and again on the next show', async () => {
+    const { h, w, fire } = mountHome({ 'POST /basedata/stationinfo/page': NEVER });
+    // Asked at creation, before the page draws its pictures; the bar's emissions of it ask nothing.
+    expect(h.callsTo('POST /basedata/stationinfo/page')).toHaveLength(1);
+    fire('onShow');
+    await settle(20);
+    expect(h.callsTo('POST /basedata/stationinfo/page')).toHaveLength(1);
+    fire('onShow');
+    await settle(20);
+    expect(h.callsTo('POST /basedata/stationinfo/page')).toHaveLength(2);
+    expect(w.findAll('[data-test="station-row"]')).toHaveLength(0);
+  });
+
+  it('a member with a token waits for the bar, which loads the saved preference first', () => {
+    const { h } = mountHome({ 'POST /basedata/stationinfo/page': NEVER }, 'tk');
+    expect(h.callsTo('POST /basedata/stationinfo/page')).toHaveLength(0);
+  });
+
   it('a failed page leaves the rows as they were', async () => {
     const answers: Record<string, Answer> = { 'POST /basedata/stationinfo/page': () => page([1], 1) };
     const { w, fire, h } = mountHome(answers);

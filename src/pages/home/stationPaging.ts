@@ -2,7 +2,10 @@
 // older generation are dropped, so a slow answer to an old position or filter never
 // replaces the rows of the newest one. Within a generation pages are kept by number,
 // so page 2 arriving before page 1 is still shown after it, and a page asked twice
-// (a failed page asked again) is never shown twice.
+// (a failed page asked again) is never shown twice. The same query handed in again while its first
+// page is still on its way (the position watcher and the show both emit at start-up) asks nothing:
+// the answer on its way is the answer to it. A failure answer never settles the request, so each
+// show lets the query be asked again.
 import type { PageResult } from '@/types/api';
 import type { Station, StationQuery } from '@/types/station';
 
@@ -19,14 +22,22 @@ export class StationPaging {
   /** -1 while no answer to the query in force has arrived. */
   total = -1;
   private pages = new Map<number, Station[]>();
+  private firstPending = false;
 
-  /** A new query from the filter bar: page 1 of a new generation. */
-  start(query: StationQuery): PageTicket {
+  /** A new query from the filter bar: page 1 of a new generation; null when that page is already asked. */
+  start(query: StationQuery): PageTicket | null {
+    if (this.firstPending && this.query !== null && sameQuery(this.query, query)) return null;
+    this.firstPending = true;
     this.generation += 1;
     this.query = { ...query };
     this.total = -1;
     this.pages = new Map();
     return { generation: this.generation, pageNum: 1 };
+  }
+
+  /** Lets the next query be asked even when it equals one still on its way (a new show of the page). */
+  release(): void {
+    this.firstPending = false;
   }
 
   /** The page to ask for on reaching the bottom, or null when every row is shown. */
@@ -41,6 +52,7 @@ export class StationPaging {
   /** Takes an answer; true when it belongs to the query in force and the rows changed. */
   accept(ticket: PageTicket, answer: unknown): boolean {
     if (ticket.generation !== this.generation) return false;
+    if (ticket.pageNum === 1) this.firstPending = false;
     const page = readPage(answer);
     if (!page) return false;
     this.pages.set(ticket.pageNum, page.records);
@@ -66,6 +78,16 @@ export class StationPaging {
     for (const records of this.pages.values()) count += records.length;
     return count;
   }
+}
+
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.keys(value).sort().map((k) => [k, canonical((value as Record<string, unknown>)[k])]));
+}
+
+function sameQuery(a: StationQuery, b: StationQuery): boolean {
+  return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
 }
 
 /** A page answer with a record list; a total that is no count falls back to the rows given. */

@@ -19,7 +19,6 @@ export const TEST_TEXTS = {
   working: '操作中，请稍候',
 } as const;
 
-export const START_PAGE = '/pagesOther/noAutoBle/list';
 export const TEST_PAGE = '/pagesOther/noAutoBle/index';
 
 export const KEY_PREFIX = 'mac地址：';

@@ -109,4 +109,15 @@ describe('shell root', () => {
     expect(shell.state.stack.map((e) => e.route.path)).toEqual(['/pages/home/home']);
     expect(wrapper.find('[data-test="back-home"]').exists()).toBe(false);
   });
+
+  it('the arrow home of a page opened alone asks the page first, as a back does', async () => {
+    const Home = defineComponent({ name: 'Home', render: () => h('div', 'home') });
+    const Busy = defineComponent({ name: 'Busy', onBackPress: () => true, render: () => h('div', 'busy') });
+    const pages = { '/pages/home/home': Home, '/pagesOther/noAutoBle/index': Busy };
+    const { shell, wrapper } = mountShell(pages, [], '/pagesOther/noAutoBle/index');
+    await flushPromises();
+    await wrapper.get('[data-test="back-home"]').trigger('click');
+    await flushPromises();
+    expect(shell.state.stack.map((e) => e.route.path)).toEqual(['/pagesOther/noAutoBle/index']);
+  });
 });

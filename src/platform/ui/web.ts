@@ -28,12 +28,16 @@ const lazyDriver: OverlayDriver = {
   close: () => withKit((k) => k.vantDriver.close()),
 };
 
-// Fetched while the member looks at the first page, so a later failure's toast need not wait for it.
+// Fetched while the member looks at the first page, so a later failure's toast need not wait for
+// it; a while after the page's own files and pictures, so it never competes with them.
+const PREFETCH_AFTER_LOAD_MS = 5000;
+
 function prefetchWhenIdle(): void {
   if (typeof window === 'undefined') return;
   const start = (): void => void loadKit().catch(() => undefined);
-  if (document.readyState === 'complete') setTimeout(start, 0);
-  else window.addEventListener('load', () => setTimeout(start, 0), { once: true });
+  const later = (): void => void setTimeout(start, PREFETCH_AFTER_LOAD_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 export function createWebUi(driver: OverlayDriver = lazyDriver): UiKind {

@@ -67,7 +67,7 @@ describe('request interceptor', () => {
     ['order/orderChargeQuery', '/stage-api/order/orderChargeQuery?'],
   ])('%s: one "/" after the base, the GET record and params behind the terminal pairs', async (url, head) => {
     await clientAnswering({ code: 200 })({ method: 'GET', url, data: { pageNum: 1 }, params: { b: 'x y&z' } });
-    expect(axios.getUri(sent[0])).toBe(`${head}${suffix}&b=x+y%26z&pageNum=1`);
+    expect(axios.getUri(sent[0])).toBe(`${head}${suffix}&b=x%20y%26z&pageNum=1`);
     expect(sent[0].data).toBeUndefined();
   });
 

@@ -5,6 +5,7 @@ import type { RequestConfig, RequestCustom, RequestFn } from './types';
 import { createRequestInterceptor, type RequestInterceptorDeps } from './requestInterceptors';
 import { onResponse, onResponseError } from './responseInterceptors';
 import { keepContentType } from './transport';
+import { serializeParams } from '@/util/urlEncode';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -20,7 +21,12 @@ export interface HttpClientDeps extends Partial<RequestInterceptorDeps> {
 
 /** The shared axios instance with both interceptors installed. */
 export function createAxiosClient(deps: HttpClientDeps = {}): AxiosInstance {
-  const client = axios.create({ timeout: settings.networkTimeoutMs, adapter: keepContentType(deps.adapter) });
+  const client = axios.create({
+    timeout: settings.networkTimeoutMs,
+    adapter: keepContentType(deps.adapter),
+    // Params and GET records are encoded as the catalogue's own query text is: "%20", never a raw "[" a server refuses.
+    paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
+  });
   client.interceptors.request.use(
     createRequestInterceptor({
       getBaseUrl: deps.getBaseUrl ?? (() => store.state.baseUrl),

@@ -95,6 +95,19 @@ export function buildQuery(pref: Preference, chipSelection: string, nowJW?: { la
   };
 }
 
+/**
+ * The query the bar hands over first to a member without a saved preference: its starting
+ * preference at the radius the page hands in, no chips, around the position.
+ */
+export function firstQuery(
+  defaultPosition: LatLng,
+  distance: unknown,
+  nowJW?: { latitude?: unknown; longitude?: unknown },
+): StationQuery {
+  const pref = initialPreference(defaultPosition);
+  return buildQuery({ ...pref, distance: textOf(distance) || pref.distance }, '', nowJW);
+}
+
 function keyText(value: unknown): string {
   return Array.isArray(value) ? joinKeys(value) : textOf(value);
 }

@@ -1,0 +1,146 @@
+// The map view over Leaflet. Loaded only by the map pages (see index.ts).
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { boundedScale, drawableMarkers, isPosition, lookKey } from './drawable';
+import { markerElement, markerParts, sizeMarkerElement } from './markerIcon';
+import type { MapMarker, MapPosition, MapSurface, MapViewListeners, MapViewOptions, MarkerId } from './types';
+
+interface Shown {
+  marker: L.Marker;
+  look: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** An icon that is the marker's own element, without a wrapper around it. */
+class MarkerIcon extends L.Icon {
+  constructor(private readonly marker: MapMarker) {
+    super({ iconUrl: marker.iconPath });
+  }
+
+  override createIcon(): HTMLElement {
+    const el = markerElement(this.marker);
+    el.classList.add('leaflet-marker-icon', 'leaflet-interactive');
+    return el;
+  }
+
+  override createShadow(): HTMLElement {
+    return null as unknown as HTMLElement;
+  }
+}
+
+const iconOf = (m: MapMarker): L.Icon => new MarkerIcon(m);
+
+/** Markers keyed by id: a new list moves, redraws, adds and removes only what changed. */
+export class MarkerLayer {
+  private readonly shown = new Map<string, Shown>();
+
+  constructor(private readonly map: L.Map, private readonly onTap: (id: MarkerId) => void) {}
+
+  set(markers: readonly MapMarker[]): void {
+    const keep = new Set<string>();
+    for (const m of drawableMarkers(markers)) {
+      const key = String(m.id);
+      keep.add(key);
+      const had = this.shown.get(key);
+      if (had) this.update(had, m);
+      else this.shown.set(key, this.add(m));
+    }
+    for (const [key, had] of this.shown) {
+      if (keep.has(key)) continue;
+      had.marker.remove();
+      this.shown.delete(key);
+    }
+  }
+
+  get size(): number {
+    return this.shown.size;
+  }
+
+  private add(m: MapMarker): Shown {
+    const marker = L.marker([m.latitude, m.longitude], { icon: iconOf(m), keyboard: false });
+    const id = m.id;
+    marker.on('click', () => this.onTap(id));
+    marker.addTo(this.map);
+    return { marker, look: lookKey(m), latitude: m.latitude, longitude: m.longitude };
+  }
+
+  private update(had: Shown, m: MapMarker): void {
+    if (had.latitude !== m.latitude || had.longitude !== m.longitude) {
+      had.marker.setLatLng([m.latitude, m.longitude]);
+      had.latitude = m.latitude;
+      had.longitude = m.longitude;
+    }
+    const look = lookKey(m);
+    if (look === had.look) return;
+    had.look = look;
+    const icon = iconOf(m);
+    const outer = had.marker.getElement();
+    if (!outer) {
+      had.marker.setIcon(icon);
+      return;
+    }
+    // Redrawn inside the element Leaflet listens on, so a tap landing during the redraw still counts.
+    had.marker.options.icon = icon;
+    sizeMarkerElement(outer, m);
+    outer.replaceChildren(...markerParts(m));
+  }
+}
+
+const toPosition = (at: L.LatLng): MapPosition => ({ latitude: at.lat, longitude: at.lng });
+
+export function createLeafletSurface(element: HTMLElement, options: MapViewOptions, listeners: MapViewListeners): MapSurface {
+  const { minScale, maxScale } = options;
+  const map = L.map(element, {
+    zoomControl: false,
+    attributionControl: false,
+    zoomSnap: 0.1,
+    zoomDelta: 1,
+    wheelPxPerZoomLevel: 120,
+    minZoom: minScale,
+    maxZoom: maxScale,
+  });
+  // A tile that fails to load leaves a blank square; the markers and taps keep working.
+  L.tileLayer(options.tileUrl, { minZoom: minScale, maxZoom: maxScale, maxNativeZoom: 18 }).addTo(map);
+  map.setView([options.centre.latitude, options.centre.longitude], boundedScale(options.scale, minScale, maxScale, 12), { animate: false });
+
+  // Only a drag or a zoom the page did not ask for is the member's; a move after a resize of
+  // the page is not.
+  let byCode = false;
+  let byMember = false;
+  map.on('dragstart', () => (byMember = true));
+  map.on('zoomstart', () => (byMember ||= !byCode));
+  const causedBy = (): 'gesture' | 'update' => (byMember ? 'gesture' : 'update');
+  map.on('movestart', () => listeners.regionChange({ type: 'begin', causedBy: causedBy() }));
+  map.on('moveend', () => {
+    const cause = causedBy();
+    byCode = false;
+    byMember = false;
+    listeners.regionChange({ type: 'end', causedBy: cause });
+  });
+  map.on('click', (e: L.LeafletMouseEvent) => listeners.tap(toPosition(e.latlng)));
+  const layer = new MarkerLayer(map, (id) => listeners.markerTap(id));
+
+  const byCodeMove = (move: () => void): void => {
+    byCode = true;
+    move();
+  };
+  return {
+    setCentre(at) {
+      if (isPosition(at)) byCodeMove(() => map.setView([at.latitude, at.longitude], map.getZoom(), { animate: false }));
+    },
+    setScale(scale) {
+      const next = boundedScale(scale, minScale, maxScale, map.getZoom());
+      byCodeMove(() => map.setZoom(next, { animate: false }));
+    },
+    setMarkers: (markers) => layer.set(markers),
+    // Fractional zoom steps of 0.1 carry float noise (12.600000000000001): read them as set.
+    getScale: () => Promise.resolve(Math.round(map.getZoom() * 1000) / 1000),
+    getCentre: () => Promise.resolve(toPosition(map.getCenter())),
+    moveTo(at) {
+      if (isPosition(at)) byCodeMove(() => map.panTo([at.latitude, at.longitude], { animate: false }));
+      return Promise.resolve();
+    },
+    destroy: () => map.remove(),
+  };
+}
