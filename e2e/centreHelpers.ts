@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The visible picker pop-up: turns its wheel to the row with the label and confirms. */
 export async function pickRow(page: Page, label: string): Promise<void> {
@@ -13,3 +13,17 @@ export const shown = (page: Page, selector: string) => page.locator(selector).fi
 
 /** A 1×1 PNG, as a phone's photo arrives at an upload. */
 export const PHOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+/** A long press on the row, then a drag above the target row, as a finger does. */
+export async function dragAbove(page: Page, row: Locator, target: Locator): Promise<void> {
+  const from = (await row.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 4 - from.y - from.height / 2) * step) / 10);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}

@@ -1,20 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, loginAs, test } from './fixtures';
-import { shown } from './centreHelpers';
-
-/** A long press on the row, then a drag above the target row, as a finger does. */
-async function dragAbove(page: Page, row: Locator, target: Locator): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 4 - from.y - from.height / 2) * step) / 10);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
+import { dragAbove, shown } from './centreHelpers';
 
 const names = (page: Page) => shown(page, '.pay-row__name').allTextContents();
 

@@ -4,9 +4,15 @@ import type { UiKind } from '@/platform/ui/types';
 import { isEnvelope } from './allocationPoll';
 import { NETWORK_FAILURE } from '@/components/AgainPay/payAgain';
 
+/** Said when the server ended the login (401/403): the action was not done. */
+export const LOGIN_EXPIRED = '登录已过期，请重新登录后再试';
+
 export async function answerOf<T>(ui: UiKind, call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
-    return await call();
+    const answer = await call();
+    // Only an ended login answers nothing, and the request layer says nothing of it.
+    if (answer === undefined) ui.showToast({ title: LOGIN_EXPIRED, icon: 'none' });
+    return answer;
   } catch (error) {
     // A refusal code was shown by the request layer; no answer at all needs its own word.
     if (!isEnvelope(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });

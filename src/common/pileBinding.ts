@@ -3,6 +3,7 @@
 import type { GunDetail } from '@/types/gun';
 import { isChargingQrCode } from '@/util/qrCode';
 import { isRecord } from '@/util/isRecord';
+import { isEnvelope } from './allocationPoll';
 
 export const REFUSALS = {
   disabled: '该设备已停用',
@@ -45,7 +46,6 @@ export interface BindingDeps {
 }
 
 const is = (value: unknown, expected: number) => value !== undefined && value !== null && String(value).trim() === String(expected);
-const isEnvelope = (e: unknown) => isRecord(e) && 'code' in e;
 
 function ownerlessPile(detail: GunDetail): DispatchOutcome {
   const mode = typeof detail.communicationMode === 'string' ? detail.communicationMode : '';

@@ -3,6 +3,7 @@
 import type { BluetoothKey } from '../../types/pile';
 import type { BleReply } from '../../util/bleReply';
 import { frameMac } from '../../util/bleFrame';
+import { LOGIN_EXPIRED } from '@/common/memberAction';
 import { isRecord } from '../../util/isRecord';
 import type { OperationContext } from './operations';
 
@@ -12,7 +13,7 @@ export const MESSAGES = {
   keyDevice: '蓝牙钥匙绑定成功',
   deleted: '删除成功，此钥匙从桩中被删掉',
   unbound: '解绑成功!',
-  loginExpired: '登录已过期，请重新登录后再试',
+  loginExpired: LOGIN_EXPIRED,
   network: '网络异常，请稍后再试',
   later: '（当前网络不可用，网络恢复后将自动同步）',
 } as const;

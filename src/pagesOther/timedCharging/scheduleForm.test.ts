@@ -68,13 +68,13 @@ describe('confirming', () => {
   it.each([
     ['a refused save', { save: { code: 500, msg: 'x' } }, false],
     ['a lost save', { save: new Error('network') }, true],
-    ['a save that ended the login', { save: undefined }, false],
-  ])('%s puts the previous flag back and stays', async (_name, outcome, networkToast) => {
+    ['a save that ended the login', { save: undefined }, true],
+  ])('%s puts the previous flag back and stays', async (_name, outcome, ownToast) => {
     const { calls, d } = deps(outcome);
     if (outcome.save === undefined) d.save.mockResolvedValueOnce(undefined as never);
     expect(await confirmSchedule(form(), 0, d)).toBe(false);
     expect(calls.at(-1)).toBe('flag 0');
-    expect(d.toast).toHaveBeenCalledTimes(networkToast ? 1 : 0);
+    expect(d.toast).toHaveBeenCalledTimes(ownToast ? 1 : 0);
   });
 
   it('a refused flag saves nothing', async () => {

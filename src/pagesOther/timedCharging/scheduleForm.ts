@@ -4,6 +4,8 @@ import type { CurrentPile, ScheduledCharge } from '@/types/pile';
 import type { Id } from '@/types/api';
 import { readTime, timeText } from '@/components/SelectCom/timeWheel';
 import { isRecord } from '@/util/isRecord';
+import { LOGIN_EXPIRED } from '@/common/memberAction';
+import { isEnvelope } from '@/common/allocationPoll';
 import { readMode, type Mode } from './scheduleModes';
 
 export interface ScheduleForm {
@@ -87,7 +89,7 @@ export interface ConfirmDeps {
 
 /** A refused call has had its toast from the request layer; a transport failure gets one here. */
 function failed(e: unknown, deps: ConfirmDeps): false {
-  if (!(isRecord(e) && 'code' in e)) deps.toast(FORM_TEXTS.network);
+  if (!isEnvelope(e)) deps.toast(FORM_TEXTS.network);
   return false;
 }
 
@@ -103,13 +105,14 @@ export async function confirmSchedule(form: ScheduleForm, serverFlag: 0 | 1, dep
   if (equipmentId === undefined || equipmentId === null || String(equipmentId) === '') return (deps.toast(FORM_TEXTS.noPile), false);
   const flag = form.on ? 1 : 0;
   try {
-    if ((await deps.setFlag(flag, equipmentId)) === undefined) return false;
+    if ((await deps.setFlag(flag, equipmentId)) === undefined) return (deps.toast(LOGIN_EXPIRED), false);
   } catch (e) {
     return failed(e, deps);
   }
   if (!form.on) return true;
   try {
     if ((await deps.save(saveBody(form, pile, deps.memberId()))) !== undefined) return true;
+    deps.toast(LOGIN_EXPIRED);
   } catch (e) {
     failed(e, deps);
   }

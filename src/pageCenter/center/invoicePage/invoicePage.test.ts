@@ -1,3 +1,4 @@
+import { LOGIN_EXPIRED } from '@/common/memberAction';
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { App } from 'vue';
@@ -27,7 +28,7 @@ function setup(answers: (() => Promise<unknown>)[]) {
 }
 
 describe('invoice form sending', () => {
-  it('sends the person kind by post, frees the button after a failure, and after an ended login says and opens nothing', async () => {
+  it('sends the person kind by post, frees the button after a failure, and after an ended login says so and opens nothing', async () => {
     const s = setup([
       () => Promise.reject({ code: 500, msg: '税号有误' }), () => Promise.reject(new Error('offline')),
       () => Promise.resolve(undefined), () => Promise.resolve({}),
@@ -41,7 +42,8 @@ describe('invoice form sending', () => {
     s.tp.ui.toasts.length = 0;
     await s.vm.send();
     expect(s.shell.navigations).toEqual([]);
-    expect(s.tp.ui.toasts).toEqual([]);
+    expect(s.tp.ui.toasts.map((t) => t.title)).toEqual([LOGIN_EXPIRED]);
+    s.tp.ui.toasts.length = 0;
     await s.vm.send();
     await flushPromises();
     expect(s.sent).toHaveLength(4);

@@ -1,3 +1,4 @@
+import { LOGIN_EXPIRED } from '@/common/memberAction';
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
@@ -141,12 +142,12 @@ describe('invitation page', () => {
     if (toast) expect(s.tp.ui.toasts.at(-1)?.title).toBe(toast);
   });
 
-  it('stays on a 401 answer: no success, no navigation', async () => {
+  it('stays on a 401 answer: no success, no navigation, the ended login said', async () => {
     const s = setup(Invitation, () => Promise.resolve(undefined));
     await s.load({ code: 'c', memberTel: '1' });
     await s.wrapper.get('.invitation__join').trigger('click');
     await flushPromises();
     expect(s.wrapper.text()).toContain('家庭邀请');
-    expect(s.tp.ui.toasts).toHaveLength(0);
+    expect(s.tp.ui.toasts.map((t) => t.title)).toEqual([LOGIN_EXPIRED]);
   });
 });

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { addressLine, familiesOf, familyFormError, isAdmin, roleTag, showsCreateCard, statusLook } from './familyView';
-import { invitationCard, programType } from './invitationCard';
+import { invitationCard, programType, shareAnswered } from './invitationCard';
+import type { ShareKind } from '@/platform/share/types';
+import type { UiKind } from '@/platform/ui/types';
 import { settings } from '@/config/settings';
 import { echoIds, withEcho, tickedIds } from './empower/empowerTicks';
 
@@ -50,6 +52,16 @@ describe('invitation card', () => {
       miniProgramType: 2,
     });
     expect(programType(settings.productionBaseUrl)).toBe(0);
+  });
+
+  it.each([
+    ['a code', 'c0de', 1, 0], ['an empty answer', {}, 0, 1], ['a blank code', ' ', 0, 1],
+  ])('%s: the card is shared %i times, the member told %i times', async (_name, answer, shared, told) => {
+    const shareMiniProgram = vi.fn(() => Promise.resolve());
+    const showToast = vi.fn();
+    const platform = { share: { shareMiniProgram } as unknown as ShareKind, ui: { showToast } as unknown as UiKind };
+    await shareAnswered(platform, answer, '13800000001', '/stage-api');
+    expect([shareMiniProgram.mock.calls.length, showToast.mock.calls.length]).toEqual([shared, told]);
   });
 });
 

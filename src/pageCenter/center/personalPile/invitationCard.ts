@@ -4,6 +4,8 @@
 import { settings } from '@/config/settings';
 import { $imgSrc } from '@/common/imgSrc';
 import type { ShareKind } from '@/platform/share/types';
+import type { UiKind } from '@/platform/ui/types';
+import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
 import type { MiniProgramCard } from '@/platform/share/types';
 import { isPlatformError } from '@/platform';
 import { pageUrl } from '@/util/pageQuery';
@@ -34,4 +36,19 @@ export async function shareInvitation(share: ShareKind, card: MiniProgramCard): 
   } catch (error) {
     console.info('invitation card not shared:', isPlatformError(error) ? error.code : 'fail');
   }
+}
+
+/**
+ * Shares the card of an invitation the server answered; an answer without a code cannot make a card
+ * the invitee could use, so the member is told instead.
+ */
+export async function shareAnswered(
+  platform: { ui: UiKind; share: ShareKind }, answer: unknown, inviterTel: string, baseUrl: unknown,
+): Promise<void> {
+  const code = typeof answer === 'string' || typeof answer === 'number' ? String(answer).trim() : '';
+  if (code === '') {
+    platform.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
+    return;
+  }
+  await shareInvitation(platform.share, invitationCard(code, inviterTel, baseUrl));
 }

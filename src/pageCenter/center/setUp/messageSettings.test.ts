@@ -44,6 +44,16 @@ describe('notification settings', () => {
     ]);
   });
 
+  it.each([
+    ['refused', () => Promise.reject({ code: 500 })],
+    ['answered with nothing (login ended)', () => Promise.resolve(undefined)],
+  ])('a %s save puts the switch back to what the server holds', async (_name, save) => {
+    const settings = new MessageSettings(() => Promise.resolve({ ofActivity: 1, beforeEndMinute: '10' }), save);
+    await settings.load();
+    await settings.setSwitch('ofActivity', true);
+    expect(settings.record).toEqual({ ofActivity: 1, beforeEndMinute: '10' });
+  });
+
   it('keeps the answer of the newest load only', async () => {
     const slow = deferred<Record<string, unknown>>();
     const answers = [slow.promise, Promise.resolve({ messageStatus: 1 })];

@@ -25,6 +25,9 @@ export class MessageSettings {
   state: LoadState = 'loading';
   private generation = 0;
   private queue: Promise<void> = Promise.resolve();
+  /** The record as the server last took it. */
+  private saved: ServerRecord = {};
+  private changes = 0;
 
   constructor(
     private readonly fetch: () => Promise<ServerRecord | undefined>,
@@ -47,6 +50,7 @@ export class MessageSettings {
       return;
     }
     this.record = { ...(answer as ServerRecord) };
+    this.saved = { ...this.record };
     this.state = 'loaded';
   }
 
@@ -67,8 +71,14 @@ export class MessageSettings {
     if (!this.ready) return Promise.resolve();
     this.record = { ...this.record, ...patch };
     const snapshot = { ...this.record };
-    // A failed save changes nothing on the page; the next one is still sent.
-    this.queue = this.queue.then(() => this.save(snapshot).then(() => undefined, () => undefined));
+    const change = ++this.changes;
+    // Saves go whole and in order, so only the newest decides what the page shows: when it fails,
+    // the switches show again what the server holds. The next change is still sent.
+    this.queue = this.queue.then(async () => {
+      const answer = await this.save(snapshot).catch(() => undefined);
+      if (answer !== undefined) this.saved = snapshot;
+      else if (change === this.changes) this.record = { ...this.saved };
+    });
     return this.queue;
   }
 }

@@ -5,6 +5,7 @@ import type { StartChargeResult } from '@/types/order';
 import { CHARGE_PAGE } from '@/common/chargePages';
 import { pageUrl } from '@/util/pageQuery';
 import { isRecord } from '@/util/isRecord';
+import { isEnvelope } from '@/common/allocationPoll';
 import { hasFeature, rereadCurrentPile, type PileStore } from '@/common/pileRecord';
 
 export const PILE_TEXTS = {
@@ -101,7 +102,7 @@ export async function startOnPile(pile: CurrentPile, deps: StartDeps): Promise<v
     result = await deps.start(pile.gunCode);
   } catch (e) {
     // A refusal's message has been shown by the request layer already; a lost request has not.
-    if (!(isRecord(e) && 'code' in e)) deps.toast(PILE_TEXTS.network);
+    if (!isEnvelope(e)) deps.toast(PILE_TEXTS.network);
     return;
   }
   if (!isRecord(result)) return;
