@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { firstPageChunks } from './build/firstPageChunks.ts';
 import { firstPagePreload } from './build/firstPagePreload.ts';
 import { routePages } from './build/routePages.ts';
+import { vantIconFont } from './build/vantIconFont.ts';
 import { vantStyles } from './build/vantStyles.ts';
 
 // The operator stand-in listens on SIM_PORT; the app reaches it through the same
@@ -19,6 +20,7 @@ export default defineConfig(({ command }) => ({
     // <van-*> tags resolve to the component (its styles come from vantStyles); our widgets stay registered by the app.
     Components({ resolvers: [VantResolver({ importStyle: false })], dirs: [], dts: false }),
     vantStyles(),
+    vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
     routePages(),
     firstPagePreload(),
   ],

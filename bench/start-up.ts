@@ -29,6 +29,8 @@ const SCENARIOS: Scenario[] = [
 interface Figures {
   fcp: number;
   row: number;
+  /** Font files the page asked for before its first row showed. */
+  fontsBeforeRow: number;
 }
 
 class RunTimeout extends Error {}
@@ -60,10 +62,15 @@ async function coldRun(browser: Browser, url: string, row: string): Promise<Figu
     } catch {
       throw new RunTimeout();
     }
-    return await page.evaluate(() => ({
-      row: (window as unknown as { firstRow: number }).firstRow,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    }));
+    return await page.evaluate(() => {
+      const firstRow = (window as unknown as { firstRow: number }).firstRow;
+      return {
+        row: firstRow,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        fontsBeforeRow: performance.getEntriesByType('resource')
+          .filter((entry) => /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name) && entry.startTime < firstRow).length,
+      };
+    });
   } finally {
     await context.close();
   }
@@ -102,6 +109,8 @@ async function main(): Promise<void> {
       console.log(`\n${scenario.name}`);
       console.log(`  first contentful paint: app ${spread(fcp.app)}, baseline ${spread(fcp.baseline)}, ratio ${(median(fcp.app) / median(fcp.baseline)).toFixed(2)}`);
       console.log(`  first row:              app ${spread(row.app)}, baseline ${spread(row.baseline)}, ratio ${(median(row.app) / median(row.baseline)).toFixed(2)}`);
+      const withFont = runs.app.filter((r) => r.fontsBeforeRow > 0).length;
+      console.log(`  font files fetched before the first row: app in ${withFont} of ${runs.app.length} runs`);
     }
   } finally {
     await Promise.all(servers.map((s) => s.close()));

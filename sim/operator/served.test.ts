@@ -1,8 +1,8 @@
 // @vitest-environment node
-import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRequest } from '@/util/request';
 import { createHttpClient } from '@/util/request/client';
+import { fetchTransport, type Transport } from '@/util/request/http';
 import { installMemoryPlatform } from '@/store/testing';
 import { miniApps } from '@/common/Api/miniApps';
 import { WIRE_CASES } from '@/common/Api/wireCases';
@@ -29,19 +29,23 @@ beforeEach(() => {
   const env = installMemoryPlatform();
   env.storage.setItem('token', operator.ctx.issueToken(operator.state.members[0]!));
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  const http = axios.getAdapter('http') as AxiosAdapter;
-  const recording: AxiosAdapter = async (config) => {
+  const recording: Transport = async (request) => {
     try {
-      const res = await http(config);
-      answers.push({ url: config.url ?? '', status: res.status, msg: (res.data as { msg?: unknown } | null)?.msg });
+      const res = await fetchTransport(request);
+      let msg: unknown;
+      try {
+        msg = (JSON.parse(res.text) as { msg?: unknown } | null)?.msg;
+      } catch {
+        msg = undefined;
+      }
+      answers.push({ url: request.url, status: res.status, msg });
       return res;
     } catch (error) {
-      const res = (error as { response?: { status: number; data?: { msg?: unknown } } }).response;
-      answers.push({ url: config.url ?? '', status: res?.status ?? 0, msg: res?.data?.msg });
+      answers.push({ url: request.url, status: 0, msg: undefined });
       throw error;
     }
   };
-  installRequest(createHttpClient({ getBaseUrl: () => `${origin}/stage-api`, adapter: recording }));
+  installRequest(createHttpClient({ getBaseUrl: () => `${origin}/stage-api`, transport: recording }));
 });
 
 describe('the stand-in serves the catalogue', () => {

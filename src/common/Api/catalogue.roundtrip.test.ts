@@ -1,9 +1,9 @@
 // @vitest-environment node
-import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createOperator, type Operator } from '../../../sim/operator/server';
 import { installRequest } from '@/util/request';
 import { createHttpClient } from '@/util/request/client';
+import { fetchTransport, type Transport } from '@/util/request/http';
 import { installMemoryPlatform } from '@/store/testing';
 import * as api from './miniApps';
 
@@ -26,18 +26,17 @@ beforeEach(() => {
   env.storage.setItem('token', operator.ctx.issueToken(operator.state.members.find((m) => m.memberId === 10001)!));
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   statuses = [];
-  const http = axios.getAdapter('http') as AxiosAdapter;
-  const recording: AxiosAdapter = async (config) => {
+  const recording: Transport = async (request) => {
     try {
-      const res = await http(config);
-      statuses.push({ url: config.url ?? '', status: res.status });
+      const res = await fetchTransport(request);
+      statuses.push({ url: request.url, status: res.status });
       return res;
     } catch (error) {
-      statuses.push({ url: config.url ?? '', status: (error as { response?: { status: number } }).response?.status ?? 0 });
+      statuses.push({ url: request.url, status: 0 });
       throw error;
     }
   };
-  installRequest(createHttpClient({ getBaseUrl: () => `${origin}/stage-api`, adapter: recording }));
+  installRequest(createHttpClient({ getBaseUrl: () => `${origin}/stage-api`, transport: recording }));
 });
 
 interface Arrived {

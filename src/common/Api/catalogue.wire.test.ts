@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRequest } from '@/util/request';
 import { createHttpClient } from '@/util/request/client';
+import type { Transport, WireRequest } from '@/util/request/http';
 import { installMemoryPlatform } from '@/store/testing';
 import { createFakeHttp } from '@/platform/http/fake';
 import { setPlatform, getPlatform, type Platform } from '@/platform';
@@ -17,18 +17,18 @@ const NOW_MS = 1_767_000_000_999;
 const SIGN_KEY = 'TestKey0123456789abcdefABCDEF012';
 const TERMINAL = '_terminalType=2&_terminalVersion=1.0.36&_timestamp=1767000000';
 
-let sent: InternalAxiosRequestConfig[];
+let sent: WireRequest[];
 let env: ReturnType<typeof installMemoryPlatform>;
 
 beforeEach(() => {
   env = installMemoryPlatform();
   sent = [];
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  const recording: AxiosAdapter = async (config) => {
-    sent.push(config);
-    return { data: { code: 200, data: {} }, status: 200, statusText: '', headers: {}, config };
+  const recording: Transport = async (request) => {
+    sent.push(request);
+    return { status: 200, text: JSON.stringify({ code: 200, data: {} }) };
   };
-  installRequest(createHttpClient({ adapter: recording, getBaseUrl: () => BASE, getSignKey: () => SIGN_KEY, now: () => NOW_MS }));
+  installRequest(createHttpClient({ transport: recording, getBaseUrl: () => BASE, getSignKey: () => SIGN_KEY, now: () => NOW_MS }));
 });
 
 function fullAddress(c: WireCase): string {
@@ -43,18 +43,18 @@ describe('the whole catalogue on the wire', () => {
     env.storage.setItem('token', 'tok-1');
     await c.call(miniApps);
     expect(sent).toHaveLength(1);
-    const config = sent[0]!;
-    expect(config.method?.toUpperCase()).toBe(c.method);
-    expect(axios.getUri(config)).toBe(fullAddress(c));
-    expect(c.method === 'GET' ? config.data : JSON.parse(config.data as string)).toEqual(c.method === 'GET' ? undefined : c.body);
-    expect(config.headers.get('content-type')).toBe('application/json;charset=UTF-8');
-    expect(config.headers.get('tenant')).toBe('0');
-    expect(config.headers.get('Authorization')).toBe('tok-1');
-    const sign = config.headers.get('sign');
+    const request = sent[0]!;
+    expect(request.method.toUpperCase()).toBe(c.method);
+    expect(request.url).toBe(fullAddress(c));
+    expect(c.method === 'GET' ? request.body : JSON.parse(request.body as string)).toEqual(c.method === 'GET' ? null : c.body);
+    expect(request.headers.get('content-type')).toBe('application/json;charset=UTF-8');
+    expect(request.headers.get('tenant')).toBe('0');
+    expect(request.headers.get('Authorization')).toBe('tok-1');
+    const sign = request.headers.get('sign');
     if (c.url === '/payment/pay/unifiedOrder') {
-      expect(sign).toBe(createHash('md5').update(`${config.data as string}&key=${SIGN_KEY}`).digest('hex'));
+      expect(sign).toBe(createHash('md5').update(`${request.body as string}&key=${SIGN_KEY}`).digest('hex'));
     } else {
-      expect(sign).toBeUndefined();
+      expect(sign).toBeNull();
     }
   });
 

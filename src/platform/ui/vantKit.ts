@@ -5,6 +5,15 @@ import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from
 import type { OverlayDriver } from './overlay';
 import { DEFAULT_TOAST_MS, type ActionSheetOptions, type ModalOptions, type ModalResult } from './types';
 
+/**
+ * In a build the icon font is a file the browser fetches when an icon first shows; asked for
+ * here, while the member looks at the first page, so the first pop-up's icons draw at once.
+ */
+export function warmIconFont(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  document.fonts.load('1em vant-icon').catch(() => undefined);
+}
+
 // Above every page layer and the simulated native windows.
 const SYSTEM_Z_INDEX = 30000;
 

@@ -34,7 +34,7 @@ const PREFETCH_AFTER_LOAD_MS = 5000;
 
 function prefetchWhenIdle(): void {
   if (typeof window === 'undefined') return;
-  const start = (): void => void loadKit().catch(() => undefined);
+  const start = (): void => void loadKit().then((k) => k.warmIconFont(), () => undefined);
   const later = (): void => void setTimeout(start, PREFETCH_AFTER_LOAD_MS);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });

@@ -1,25 +1,32 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { installMemoryPlatform } from '@/store/testing';
 import { createHttpClient } from './client';
 import { unifiedOrderSign } from './requestInterceptors';
 import type { RequestConfig } from './types';
 import { RequestError } from './transport';
+import { TransportTimeout, type Transport, type WireRequest, type WireResponse } from './http';
 
 const NOW_MS = 1_700_000_000_987;
 const SIGN_KEY = 'TestKey0123456789abcdefABCDEF012';
 const order: RequestConfig = { method: 'POST', url: '/payment/pay/unifiedOrder', data: { sceneCode: 'S', operatorId: 3, amount: 10 } };
 
 let env: ReturnType<typeof installMemoryPlatform>;
-let sent: InternalAxiosRequestConfig[];
+let sent: WireRequest[];
+
+/** The answer as it comes off the wire: a text stays as it is, anything else is JSON. */
+function wire(body: unknown, status = 200): WireResponse {
+  return { status, text: typeof body === 'string' ? body : JSON.stringify(body) };
+}
 
 function clientAnswering(body: unknown, status = 200) {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    return { data: body, status, statusText: '', headers: {}, config };
+  const transport: Transport = async (request) => {
+    sent.push(request);
+    return wire(body, status);
   };
-  return createHttpClient({ adapter, getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY, now: () => NOW_MS });
+  return createHttpClient({ transport, getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY, now: () => NOW_MS });
 }
 
 beforeEach(() => {
@@ -32,12 +39,11 @@ describe('request interceptor', () => {
   const suffix = '_terminalType=2&_terminalVersion=1.0.36&_timestamp=1700000000';
 
   it.each([
-    ['/basedata/label/listAll?ofShow=1', `/basedata/label/listAll?ofShow=1&${suffix}`],
-    ['/order/unpaidReminder', `/order/unpaidReminder?${suffix}`],
-    ['order/orderChargeQuery', `order/orderChargeQuery?${suffix}`],
+    ['/basedata/label/listAll?ofShow=1', `/stage-api/basedata/label/listAll?ofShow=1&${suffix}`],
+    ['/order/unpaidReminder', `/stage-api/order/unpaidReminder?${suffix}`],
+    ['order/orderChargeQuery', `/stage-api/order/orderChargeQuery?${suffix}`],
   ])('%s gains the terminal pairs', async (url, expected) => {
     await clientAnswering({ code: 200, data: 1 })({ method: 'GET', url });
-    expect(sent[0].baseURL).toBe('/stage-api');
     expect(sent[0].url).toBe(expected);
   });
 
@@ -48,7 +54,7 @@ describe('request interceptor', () => {
     expect(headers.get('Authorization')).toBe('tok-1');
     expect(headers.get('tenant')).toBe('0');
     expect(headers.get('content-type')).toBe('application/json;charset=UTF-8');
-    expect(sent[0].data).toBe('{"x":1}');
+    expect(sent[0].body).toBe('{"x":1}');
   });
 
   it('sends no Authorization header at all without a token', async () => {
@@ -59,7 +65,7 @@ describe('request interceptor', () => {
 
   it.each(['POST', 'PUT', 'DELETE'] as const)('%s without a body sends "{}"', async (method) => {
     await clientAnswering({ code: 200 })({ method, url: '/a' });
-    expect(sent[0].data).toBe('{}');
+    expect(sent[0].body).toBe('{}');
   });
 
   it.each([
@@ -67,21 +73,21 @@ describe('request interceptor', () => {
     ['order/orderChargeQuery', '/stage-api/order/orderChargeQuery?'],
   ])('%s: one "/" after the base, the GET record and params behind the terminal pairs', async (url, head) => {
     await clientAnswering({ code: 200 })({ method: 'GET', url, data: { pageNum: 1 }, params: { b: 'x y&z' } });
-    expect(axios.getUri(sent[0])).toBe(`${head}${suffix}&b=x%20y%26z&pageNum=1`);
-    expect(sent[0].data).toBeUndefined();
+    expect(sent[0].url).toBe(`${head}${suffix}&b=x%20y%26z&pageNum=1`);
+    expect(sent[0].body).toBeNull();
   });
 
   it('reads the base address per request', async () => {
     let base = '/stage-api';
-    const adapter: AxiosAdapter = async (config) => {
-      sent.push(config);
-      return { data: { code: 200 }, status: 200, statusText: '', headers: {}, config };
+    const transport: Transport = async (request) => {
+      sent.push(request);
+      return wire({ code: 200 });
     };
-    const request = createHttpClient({ adapter, getBaseUrl: () => base });
+    const request = createHttpClient({ transport, getBaseUrl: () => base });
     await request({ method: 'GET', url: '/a' });
     base = '/prod-api';
     await request({ method: 'GET', url: '/a' });
-    expect(sent.map((c) => c.baseURL)).toEqual(['/stage-api', '/prod-api']);
+    expect(sent.map((r) => r.url.split('?')[0])).toEqual(['/stage-api/a', '/prod-api/a']);
   });
 });
 
@@ -90,7 +96,7 @@ describe('unified order sign', () => {
   it('signs the exact body text sent, "&key=" and the key, not the query suffix', async () => {
     await clientAnswering({ code: 200 })(order);
     const body = '{"sceneCode":"S","operatorId":3,"amount":10}';
-    expect(sent[0].data).toBe(body);
+    expect(sent[0].body).toBe(body);
     const expected = createHash('md5').update(`${body}&key=${SIGN_KEY}`).digest('hex');
     expect(sent[0].headers.get('sign')).toBe(expected);
     expect(unifiedOrderSign('{"a":1}', 'k')).toBe('60d8bf44aae4a2efb33c46d3bdaac90c');
@@ -99,7 +105,7 @@ describe('unified order sign', () => {
   it('same body gives the same sign at another time; another field order gives another', async () => {
     await clientAnswering({ code: 200 })(order);
     const later = createHttpClient({
-      adapter: async (config) => (sent.push(config), { data: { code: 200 }, status: 200, statusText: '', headers: {}, config }),
+      transport: async (request) => (sent.push(request), wire({ code: 200 })),
       getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY, now: () => NOW_MS + 90_000,
     });
     await later(order);
@@ -112,7 +118,7 @@ describe('unified order sign', () => {
   it('a body given as text goes out and is signed exactly as given', async () => {
     const text = ' {"sceneCode": "S", "operatorId": 3, "amount": 10}\n';
     await clientAnswering({ code: 200 })({ ...order, data: text });
-    expect(sent[0].data).toBe(text);
+    expect(sent[0].body).toBe(text);
     expect(sent[0].headers.get('sign')).toBe(createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex'));
   });
 
@@ -162,11 +168,8 @@ describe('response interceptor', () => {
 
   it('a 401 envelope on a refused HTTP status is still judged by its code', async () => {
     env.storage.setItem('token', 'tok');
-    const adapter: AxiosAdapter = async (config) => {
-      const response = { data: { code: 401 }, status: 401, statusText: '', headers: {}, config };
-      throw new AxiosError('401', 'ERR_BAD_REQUEST', config, null, response);
-    };
-    await expect(createHttpClient({ adapter, getBaseUrl: () => '' })({ method: 'GET', url: '/a' })).resolves.toBeUndefined();
+    const transport: Transport = async () => wire({ code: 401 }, 401);
+    await expect(createHttpClient({ transport, getBaseUrl: () => '' })({ method: 'GET', url: '/a' })).resolves.toBeUndefined();
     expect(env.storage.getItem('token')).toBe('');
   });
 
@@ -213,15 +216,15 @@ describe('response interceptor', () => {
   });
 
   it.each([
-    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'network'],
-    ['time-out', new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'), 'timeout'],
-    ['a refused status without envelope', new AxiosError('502', 'ERR_BAD_RESPONSE'), 'network'],
+    ['no connection', new TypeError('Failed to fetch'), 'network'],
+    ['time-out', new TransportTimeout('no answer within 60000 ms'), 'timeout'],
+    ['an aborted request', new DOMException('aborted', 'AbortError'), 'network'],
   ])('%s rejects with a RequestError, no toast, token kept', async (_name, error, code) => {
     env.storage.setItem('token', 'tok');
-    const adapter: AxiosAdapter = async () => {
+    const transport: Transport = async () => {
       throw error;
     };
-    const failure = await createHttpClient({ adapter, getBaseUrl: () => '' })({ method: 'GET', url: '/a', custom: { catch: true } }).catch((e: unknown) => e);
+    const failure = await createHttpClient({ transport, getBaseUrl: () => '' })({ method: 'GET', url: '/a', custom: { catch: true } }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).code).toBe(code);
     expect(env.toasts).toEqual([]);
@@ -241,17 +244,16 @@ describe('a failed transport', () => {
     sent = [];
   });
 
-  function refusing(status: number, data: unknown = '<html>refused</html>'): AxiosAdapter {
-    return async (config) => {
-      sent.push(config);
-      const response = { data, status, statusText: '', headers: {}, config };
-      throw new AxiosError(`status ${status}`, 'ERR_BAD_REQUEST', config, null, response);
+  function refusing(status: number, data: unknown = '<html>refused</html>'): Transport {
+    return async (request) => {
+      sent.push(request);
+      return wire(data, status);
     };
   }
 
   it('hands callers an error that holds no header, token or signature to log', async () => {
     env.storage.setItem('token', 'secret-token-9');
-    const request = createHttpClient({ adapter: refusing(502), getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY });
+    const request = createHttpClient({ transport: refusing(502), getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY });
     const failure = await request(order).catch((e: unknown) => e);
     expect(failure).toMatchObject({ code: 'status', status: 502 });
     const logged = JSON.stringify(failure) + String(failure) + JSON.stringify(Object.entries(failure as object));
@@ -269,7 +271,7 @@ describe('a failed transport', () => {
     [429, 'tok', 'tok'],
   ])('HTTP %i without an envelope leaves the token %j after one refusal, %j after three', async (status, once, thrice) => {
     env.storage.setItem('token', 'tok');
-    const request = createHttpClient({ adapter: refusing(status), getBaseUrl: () => '' });
+    const request = createHttpClient({ transport: refusing(status), getBaseUrl: () => '' });
     await expect(request({ method: 'GET', url: '/a' })).rejects.toBeInstanceOf(RequestError);
     expect(env.storage.getItem('token')).toBe(once);
     env.storage.setItem('token', 'tok');
@@ -279,7 +281,7 @@ describe('a failed transport', () => {
 
   it('an answer between two refusals starts the count again', async () => {
     env.storage.setItem('token', 'tok');
-    const refused = createHttpClient({ adapter: refusing(400), getBaseUrl: () => '' });
+    const refused = createHttpClient({ transport: refusing(400), getBaseUrl: () => '' });
     for (let i = 0; i < 2; i += 1) await refused({ method: 'GET', url: '/a' }).catch(() => undefined);
     await clientAnswering({ code: 200 })({ method: 'GET', url: '/b' });
     for (let i = 0; i < 2; i += 1) await refused({ method: 'GET', url: '/a' }).catch(() => undefined);
@@ -298,58 +300,106 @@ describe('a failed transport', () => {
   });
 });
 
-describe('content type on the browser transport', () => {
-  // The real XMLHttpRequest transport of the client, over a recording stand-in for the browser object.
-  class RecordingXhr {
-    static last: RecordingXhr | null = null;
-    headers: Record<string, string> = {};
-    body: unknown = 'unset';
-    method = '';
-    readyState = 0;
-    status = 0;
-    statusText = '';
-    responseText = '';
-    response: unknown = '';
-    responseURL = '';
-    timeout = 0;
-    withCredentials = false;
-    upload = { addEventListener: () => undefined };
-    onloadend: (() => void) | null = null;
-    onreadystatechange: (() => void) | null = null;
-    open(method: string) {
-      this.method = method;
-      RecordingXhr.last = this;
-    }
-    setRequestHeader(name: string, value: string) {
-      this.headers[name.toLowerCase()] = value;
-    }
-    getAllResponseHeaders() {
-      return 'content-type: application/json';
-    }
-    addEventListener() {}
-    abort() {}
-    send(body: unknown) {
-      this.body = body;
-      this.readyState = 4;
-      this.status = 200;
-      this.responseText = '{"code":200,"data":{"ok":true}}';
-      this.response = this.responseText;
-      queueMicrotask(() => (this.onloadend ? this.onloadend() : this.onreadystatechange?.()));
-    }
+describe('content type on the wire', () => {
+  // The client's own fetch transport against a real HTTP server: what arrives is what was sent.
+  interface Arrival {
+    method: string;
+    headers: IncomingHttpHeaders;
+    body: string;
+  }
+
+  async function serving(answer: (arrival: Arrival) => WireResponse | null) {
+    const arrivals: Arrival[] = [];
+    const server = createServer((req, res) => {
+      let body = '';
+      req.setEncoding('utf8');
+      req.on('data', (chunk: string) => (body += chunk));
+      req.on('end', () => {
+        res.setHeader('access-control-allow-origin', '*');
+        res.setHeader('access-control-allow-headers', '*');
+        res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE');
+        if (req.method === 'OPTIONS') return res.end();
+        const arrival = { method: req.method ?? '', headers: req.headers, body };
+        arrivals.push(arrival);
+        const reply = answer(arrival);
+        if (!reply) return; // never answers
+        res.statusCode = reply.status;
+        res.setHeader('content-type', 'application/json');
+        res.end(reply.text);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/stage-api`;
+    return { arrivals, base, close: () => new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }) };
   }
 
   it.each(['GET', 'POST', 'PUT', 'DELETE'] as const)('%s carries "application/json;charset=UTF-8"', async (method) => {
-    vi.stubGlobal('XMLHttpRequest', RecordingXhr);
+    const server = await serving(() => wire({ code: 200, data: { ok: true } }));
     try {
-      const request = createHttpClient({ getBaseUrl: () => '/stage-api' });
+      const request = createHttpClient({ getBaseUrl: () => server.base });
       await expect(request({ method, url: '/order/unpaidReminder' })).resolves.toEqual({ ok: true });
-      const xhr = RecordingXhr.last as RecordingXhr;
-      expect(xhr.method).toBe(method);
-      expect(xhr.headers['content-type']).toBe('application/json;charset=UTF-8');
+      expect(server.arrivals).toHaveLength(1);
+      const [arrival] = server.arrivals;
+      expect(arrival.method).toBe(method);
+      expect(arrival.headers['content-type']).toBe('application/json;charset=UTF-8');
+      expect(arrival.headers.tenant).toBe('0');
       // A GET still sends no body at all.
-      expect(xhr.body).toBe(method === 'GET' ? null : '{}');
+      expect(arrival.body).toBe(method === 'GET' ? '' : '{}');
+      if (method === 'GET') expect(arrival.headers['content-length'] ?? '0').toBe('0');
     } finally {
-      vi.unstubAllGlobals();
+      await server.close();
+    }
+  });
+
+  it('a refused status with its envelope is judged by the envelope; without one it is a status error', async () => {
+    const server = await serving((arrival) => (arrival.headers['x-case'] === 'envelope' ? wire({ code: 500, msg: '维护中' }, 503) : wire('<html>bad gateway</html>', 502)));
+    try {
+      const request = createHttpClient({ getBaseUrl: () => server.base });
+      await expect(request({ method: 'GET', url: '/a', headers: { 'x-case': 'envelope' }, custom: { catch: true } })).rejects.toEqual({ code: 500, msg: '维护中' });
+      expect(env.toasts).toEqual(['维护中']);
+      await expect(request({ method: 'GET', url: '/a', custom: { catch: true } })).rejects.toMatchObject({ name: 'RequestError', code: 'status', status: 502 });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a server that never answers fails the call as a time-out after 60000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const server = await serving(() => null);
+    try {
+      const request = createHttpClient({ getBaseUrl: () => server.base });
+      const outcome = request({ method: 'GET', url: '/a' }).catch((e: unknown) => e);
+      // Only setTimeout is faked: the server's arrival is awaited on real turns of the loop.
+      while (server.arrivals.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(59_999);
+      const early = await Promise.race([outcome, Promise.resolve('pending')]);
+      expect(early).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject({ name: 'RequestError', code: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+      await server.close();
+    }
+  });
+
+  it('a FormData body goes out as multipart with the browser\'s boundary, other headers kept', async () => {
+    const server = await serving(() => wire({ code: 200, data: 'pic.jpg' }));
+    try {
+      env.storage.setItem('token', 'tok-7');
+      const form = new FormData();
+      form.append('kind', 'avatar');
+      const request = createHttpClient({ getBaseUrl: () => server.base });
+      await expect(request({ method: 'POST', url: '/upload', data: form })).resolves.toBe('pic.jpg');
+      const [arrival] = server.arrivals;
+      expect(arrival.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(arrival.headers.authorization).toBe('tok-7');
+      expect(arrival.body).toContain('name="kind"');
+      expect(arrival.body).toContain('avatar');
+    } finally {
+      await server.close();
     }
   });
 });

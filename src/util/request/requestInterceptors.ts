@@ -1,9 +1,9 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { getPlatform } from '@/platform';
 import { settings } from '@/config/settings';
 import { md5Hex } from '@/util/md5';
 import { isRecord } from '@/util/isRecord';
 import { storedToken, TOKEN_KEY } from '@/util/token';
+import type { HttpConfig } from './http';
 
 export const UNIFIED_ORDER_PATH = '/payment/pay/unifiedOrder';
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -34,8 +34,8 @@ export function withTerminalSuffix(url: string, nowMs: number): string {
 
 // A GET's record travels as query parameters and the GET itself carries no body;
 // every other method sends "{}" when it has nothing to send.
-function placeBody(config: InternalAxiosRequestConfig): void {
-  const method = (config.method ?? 'get').toLowerCase();
+function placeBody(config: HttpConfig): void {
+  const method = config.method;
   if (method === 'get') {
     if (isRecord(config.data)) config.params = { ...(isRecord(config.params) ? config.params : {}), ...config.data };
     config.data = undefined;
@@ -65,16 +65,15 @@ function sendableToken(): string {
 export function createRequestInterceptor(deps: RequestInterceptorDeps) {
   const signKey = deps.getSignKey ?? (() => settings.paySignKey);
   const now = deps.now ?? Date.now;
-  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  return (config: HttpConfig): HttpConfig => {
     config.baseURL = deps.getBaseUrl();
     placeBody(config);
-    const url = config.url ?? '';
+    const url = config.url;
     if (url === UNIFIED_ORDER_PATH) {
       // Serialise once: the text signed is the text sent.
       const bodyText = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
+      // A text body goes out as it is: as signed.
       config.data = bodyText;
-      // The client's own transform would re-read (and trim) the text; it goes out as signed.
-      config.transformRequest = [(data: unknown) => data];
       config.headers.set('sign', unifiedOrderSign(bodyText, signKey()));
     }
     config.url = withTerminalSuffix(url, now());

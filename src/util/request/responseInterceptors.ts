@@ -1,9 +1,9 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { getPlatform } from '@/platform';
 import type { ApiEnvelope, RequestCustom } from './types';
 import { isRecord } from '@/util/isRecord';
 import { TOKEN_KEY } from '@/util/token';
 import { toRequestError } from './transport';
+import { HttpFailure, type HttpConfig, type HttpResponse } from './http';
 
 /** Shown when a failure answer brings no message of its own. */
 export const FALLBACK_FAILURE_MESSAGE = '服务异常，请稍后再试';
@@ -25,10 +25,10 @@ export function loggedPath(url: string | undefined): string {
   return query === -1 ? path : path.slice(0, query);
 }
 
-function logRequest(config: InternalAxiosRequestConfig | undefined): void {
+function logRequest(config: HttpConfig | undefined): void {
   if (!config) return;
   // Method and path only: headers carry the token and the signature, bodies member data.
-  console.info(`${(config.method ?? 'get').toUpperCase()} ${loggedPath(config.url)}`);
+  console.info(`${config.method.toUpperCase()} ${loggedPath(config.url)}`);
 }
 
 /** Applies the app-wide rules to one envelope: what the caller receives, if anything. */
@@ -53,13 +53,13 @@ export function settleEnvelope(body: unknown, custom: RequestCustom = {}): Promi
   return Promise.resolve(data === undefined || data === null ? {} : data);
 }
 
-function customOf(config: InternalAxiosRequestConfig | undefined): RequestCustom {
+function customOf(config: HttpConfig | undefined): RequestCustom {
   const custom = config?.custom;
   return isRecord(custom) ? custom : {};
 }
 
 /** Unwraps every answer the client delivers. */
-export function onResponse(response: AxiosResponse): Promise<unknown> {
+export function onResponse(response: HttpResponse): Promise<unknown> {
   refusedInARow = 0;
   logRequest(response.config);
   return settleEnvelope(response.data, customOf(response.config));
@@ -78,9 +78,9 @@ let refusedInARow = 0;
  * instead of a dead app. 431 (header too large) names the token at once; another 4xx
  * without an envelope only when it repeats, so one odd refusal never ends a login.
  */
-function dropRefusedToken(config: InternalAxiosRequestConfig | undefined, status: number | undefined): void {
+function dropRefusedToken(config: HttpConfig | undefined, status: number | undefined): void {
   if (status === undefined || status < 400 || status > 499 || PATH_OR_MOMENT.has(status)) return;
-  if (!config?.headers?.has?.('Authorization')) return;
+  if (!config?.headers.has('Authorization')) return;
   refusedInARow += 1;
   if (status !== HEADER_TOO_LARGE && refusedInARow < REFUSALS_BEFORE_DROP) return;
   refusedInARow = 0;
@@ -93,11 +93,11 @@ function dropRefusedToken(config: InternalAxiosRequestConfig | undefined, status
  * carries no request config and so no header a log could leak.
  */
 export function onResponseError(error: unknown): Promise<unknown> {
-  if (error instanceof AxiosError && error.response && isRecord(error.response.data) && 'code' in error.response.data) {
+  if (error instanceof HttpFailure && error.response && isRecord(error.response.data) && 'code' in error.response.data) {
     return onResponse(error.response);
   }
-  const config = error instanceof AxiosError ? error.config : undefined;
-  const status = error instanceof AxiosError ? error.response?.status : undefined;
+  const config = error instanceof HttpFailure ? error.config : undefined;
+  const status = error instanceof HttpFailure ? error.response?.status : undefined;
   dropRefusedToken(config, status);
   const what = `${(config?.method ?? 'get').toUpperCase()} ${loggedPath(config?.url)}`;
   return Promise.reject(toRequestError(error, what));
