@@ -148,15 +148,15 @@ export function faultMatrix(roads: Road[]): void {
   }
 }
 
-/** Taps where a finger would, twice in a row, whatever the control has become after the first. */
+/** Taps the control, then where it was again at once, whatever the control has become after the first. */
 async function tapTwice(page: Page, control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not shown');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
+  // The first tap waits until nothing covers the control (a closing pop-up); the second follows it.
+  await control.click();
   await page.waitForTimeout(60);
-  await page.mouse.click(x, y);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export function doubleTaps(rows: DoubleTap[]): void {
