@@ -14,7 +14,7 @@ export const routes: SimRoute[] = [
   memberRoute('PUT', '/member/commentHis/like', (s, r, m) => toggleLike(s, m, r.query.commentId)),
   memberRoute('POST', '/member/subcomment/add', (s, r, m) => addReply(s, r, m)),
   memberRoute('POST', '/member/comment/saveComment', (s, r, m) => saveComment(s, r, m)),
-  memberRoute('GET', '/member/greetings/checkGreeting', (s, _r, m) => checkGreeting(s, m)),
+  memberRoute('GET', '/member/greetings/checkGreeting', (s, r, m) => checkGreeting(s, m, r.profile?.punchStatus === 1)),
   memberRoute('GET', '/member/greetings/greeting', (s, _r, m) => greeting(s, m)),
   memberRoute('GET', '/member/greetings/changeGreeting', (s, _r, m) => changeGreeting(s, m)),
 ];

@@ -60,4 +60,10 @@ describe('greeting poster', () => {
     clock.ms += 86_400_000;
     expect(data(call(state, 'GET', '/member/greetings/checkGreeting', { memberId: owner }))).toEqual({ isDK: 1 });
   });
+
+  it('is never due for a member who turned the greeting off', () => {
+    const { state } = testState();
+    const profile = { wechatNickname: 'x', wechatAvatar: '', punchStatus: 1 };
+    expect(data(call(state, 'GET', '/member/greetings/checkGreeting', { memberId: owner, profile }))).toEqual({});
+  });
 });

@@ -23,10 +23,10 @@ export const GREETING_COUNT = GREETINGS.length;
 
 const today = (state: DomainState): string => formatTime(state.now()).slice(0, 10);
 
-/** A poster is due when the member has not seen one today. */
-export function checkGreeting(state: DomainState, memberId: string): SimAnswer {
+/** A poster is due when the member has not seen one today and has not turned the greeting off. */
+export function checkGreeting(state: DomainState, memberId: string, turnedOff = false): SimAnswer {
   const g = state.discovery.greetings;
-  return ok(!g.enabled || g.shownOn.get(memberId) === today(state) ? {} : { isDK: 1 });
+  return ok(turnedOff || !g.enabled || g.shownOn.get(memberId) === today(state) ? {} : { isDK: 1 });
 }
 
 export function setGreetingsDue(state: DomainState, due: boolean): boolean {

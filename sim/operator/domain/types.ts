@@ -11,7 +11,7 @@ export interface SimRequest {
   rawBody?: string;
   memberId: string | null;
   /** The logged-in member's name and picture, for what the operator writes in the member's name. */
-  profile?: { wechatNickname: string; wechatAvatar: string };
+  profile?: { wechatNickname: string; wechatAvatar: string; punchStatus?: number };
   headers: Record<string, string>;
 }
 

@@ -46,7 +46,7 @@ export function mountDomain(router: Router, ctx: OperatorContext, domain: Domain
         body: req.body,
         rawBody: req.rawBody,
         memberId: member ? String(member.memberId) : null,
-        profile: member ? { wechatNickname: member.wechatNickname, wechatAvatar: member.wechatAvatar } : undefined,
+        profile: member ? { wechatNickname: member.wechatNickname, wechatAvatar: member.wechatAvatar, punchStatus: member.punchStatus } : undefined,
         headers: headerRecord(req.headers),
       }) as Answer;
       // A bind changes who may use a pile, and a start or a charge's progress (read by GETs) the pile's state.
