@@ -155,7 +155,7 @@ export const familyMemberFamilys = () => get<Family[] | Rec>({ url: '/basedata/f
 export const familyFamilyId = (familyId: Id, quiet = false) =>
   get<Family>(() => ({ url: withSegment('/basedata/family/', familyId), ...(quiet ? { catch: true, toast: false } : {}) }));
 export const familyAdd = (body: FamilyFields, handBack = false) =>
-  post<{ familyId?: Id }>({ url: '/basedata/family', data: body, catch: handBack });
+  post<Id | { familyId?: Id }>({ url: '/basedata/family', data: body, catch: handBack });
 export const familyPut = (body: FamilyFields & { familyId: Id }, handBack = false) =>
   put<unknown>({ url: '/basedata/family', data: body, catch: handBack });
 export const familyDismissFamilyDelete = (familyId: Id, handBack = false) =>

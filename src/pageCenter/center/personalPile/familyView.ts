@@ -97,3 +97,9 @@ export function invitationError(memberTel: string, memberNickname: string): stri
   if (!memberNickname) return '请输入家庭成员昵称';
   return null;
 }
+
+/** The id a family creation answers: the id itself, or a record carrying it; "" for neither. */
+export function createdFamilyId(answer: unknown): string {
+  if (typeof answer === 'string' || typeof answer === 'number') return textOf(answer).trim();
+  return isRecord(answer) ? textOf(answer.familyId).trim() : '';
+}

@@ -35,6 +35,20 @@ describe('family form', () => {
     expect(s.shell.navigations.at(-1)?.url).toBe('/pageCenter/center/personalPile/myFamily/myFamily?familyId=F%209');
   });
 
+  it.each([
+    ['the id itself', 'F 9', '/pageCenter/center/personalPile/myFamily/myFamily?familyId=F%209'],
+    ['a numeric id', 77, '/pageCenter/center/personalPile/myFamily/myFamily?familyId=77'],
+    ['a record with the id', { familyId: 78 }, '/pageCenter/center/personalPile/myFamily/myFamily?familyId=78'],
+    ['no id at all', {}, '/pages/center/index'],
+  ])('a creation answered with %s opens the page it names', async (_what, answer, url) => {
+    const s = setup(() => Promise.resolve(answer));
+    s.vm.onRegion({ value: ['山东', '青岛', '市南区'] });
+    Object.assign(s.vm.form, { familyName: '温馨之家', address: '8号' });
+    await s.vm.submit();
+    await flushPromises();
+    expect(s.shell.navigations.at(-1)?.url).toBe(url);
+  });
+
   it('edits: fills the form, sends unchanged values and goes back a second later', async () => {
     vi.useFakeTimers();
     const s = setup((config) => Promise.resolve(config.method === 'GET'
