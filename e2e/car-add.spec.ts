@@ -6,6 +6,8 @@ test('a car is added from a licence photo and listed as certified; a listed car 
   await page.goto('/#/pageCenter/center/myCart/cartList');
   await expect(shown(page, '.car-card')).toHaveCount(1);
   await page.getByRole('button', { name: '添加爱车' }).click();
+  // The form's row and the list card spell plug-and-charge differently.
+  await expect(shown(page, '.add-car__charge')).toContainText('即插即充开通即插即充');
 
   const chooser = page.waitForEvent('filechooser');
   await shown(page, '.add-car__photo').click();
@@ -25,6 +27,7 @@ test('a car is added from a licence photo and listed as certified; a listed car 
   await expect(cards).toHaveCount(2);
   await expect(cards.last()).toContainText('大众 ID.4 CROZZ');
   await expect(cards.last()).toContainText('已认证');
+  await expect(cards.last()).toContainText('即插即冲');
   const saved = (await sim.journal('/member/memberCar/saveCarInfo')).map((e) => e.body as Record<string, unknown>);
   expect(saved).toHaveLength(1);
   expect(saved[0]).toMatchObject({ vinCode: 'LSVAU2180N2183294', engineNo: 'EA211-5820', isCharge: 1 });
