@@ -11,6 +11,17 @@ function setup(page: Component, reply: (config: RequestConfig) => Promise<unknow
 }
 
 describe('message centre page', () => {
+  it('opened on a class beyond the tabs, lights no tab and lists that class', async () => {
+    const s = setup(InfoCenter, () => Promise.resolve({ records: [], total: 0 }));
+    s.shell.fire(s.wrapper.vm, 'onLoad', { messageClassification: '3' });
+    s.shell.fire(s.wrapper.vm, 'onShow');
+    await flushPromises();
+    expect(s.wrapper.findAll('.top-tabs__tab--active')).toHaveLength(0);
+    const lists = s.calls.filter((c) => c.url.startsWith('/order/receivedMessage/list'));
+    expect(lists).toHaveLength(1);
+    expect(lists[0]!.url).toContain('messageClassification=3');
+  });
+
   it('never shows a list answer of a tab left before it arrived', async () => {
     const pending: ((v: unknown) => void)[] = [];
     const s = setup(InfoCenter, (config) => {

@@ -3,7 +3,7 @@ import { contentLines, countOf, orderRecord, recordsOf, tabFromQuery } from './i
 import { uniqueBy } from '@/util/rows';
 
 describe('message centre view', () => {
-  it.each([[undefined, 0], ['', 0], ['0', 0], ['1', 1], [2, 2], ['3', 0], ['NaN', 0], ['abc', 0], [-1, 0]])(
+  it.each([[undefined, 0], ['', 0], ['0', 0], ['1', 1], [2, 2], ['3', 3], [7, 7], ['NaN', 0], ['abc', 0]])(
     'messageClassification %j opens tab %j',
     (raw, tab) => expect(tabFromQuery(raw)).toBe(tab),
   );

@@ -14,10 +14,12 @@ export const ORDER_PAGE = '/pageCenter/center/orderPage/orderPage';
 /** The station page's evaluations tab. */
 export const EVALUATIONS_TAB = 3;
 
-/** The tab a page address names: 0, 1 or 2; anything else (unknown, NaN, absent) opens tab 0. */
-export function tabFromQuery(raw: unknown): 0 | 1 | 2 {
-  const n = numberOf(raw);
-  return n === 1 || n === 2 ? n : 0;
+/**
+ * The tab a page address names. A class beyond the three tabs stays as it is: no tab is lit and
+ * the list is asked for that class. Absent, or no number at all, opens tab 0.
+ */
+export function tabFromQuery(raw: unknown): number {
+  return numberOf(raw) ?? 0;
 }
 
 /** A count answer as a badge number; no number shows no badge. */
