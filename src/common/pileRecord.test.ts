@@ -50,6 +50,9 @@ describe('pile readings', () => {
     ['2', false, true],
     ['', false, false],
     [undefined, false, false],
+    [12, true, true],
+    [2, false, true],
+    [Number.NaN, false, false],
   ])('importantFunction %j: timed %s, Bluetooth %s', (digits, timed, ble) => {
     expect(hasFeature({ importantFunction: digits }, '1')).toBe(timed);
     expect(hasFeature({ importantFunction: digits }, '2')).toBe(ble);

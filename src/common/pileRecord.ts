@@ -19,10 +19,13 @@ export function findPile(list: unknown, equipmentId: unknown): PrivateEquipment 
   return found;
 }
 
-/** The feature digits of `importantFunction`: "1" timed charging, "2" the Bluetooth functions. */
-export function hasFeature(pile: Pick<CurrentPile, 'importantFunction'> | null | undefined, digit: '1' | '2'): boolean {
-  const digits = pile?.importantFunction;
-  return typeof digits === 'string' && digits.includes(digit);
+/**
+ * The feature digits of `importantFunction`: "1" timed charging, "2" the Bluetooth functions.
+ * The server may send them as a number (12 for "12"), read by its digits like the text.
+ */
+export function hasFeature(pile: { importantFunction?: unknown } | null | undefined, digit: '1' | '2'): boolean {
+  const digits: unknown = pile?.importantFunction;
+  return (typeof digits === 'string' || (typeof digits === 'number' && Number.isFinite(digits))) && String(digits).includes(digit);
 }
 
 /** Exactly 0 (or "0") marks a family member; a missing value, a gun record's, counts as owner. */

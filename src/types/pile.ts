@@ -24,8 +24,8 @@ export interface PrivateEquipment {
   ofBindMac?: number | string;
   /** Plug-and-charge: 1 on, 0 off. */
   ofBluetoothCharge?: number | string;
-  /** Feature digits: "1" timed charging, "2" the Bluetooth functions. */
-  importantFunction?: string;
+  /** Feature digits: "1" timed charging, "2" the Bluetooth functions; a number reads by its digits. */
+  importantFunction?: string | number;
   totalWorkDays?: number;
   allTotalPower?: number;
   allTotalTime?: number;

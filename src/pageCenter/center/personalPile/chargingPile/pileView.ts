@@ -48,10 +48,9 @@ export function pileStatus(pile: CurrentPile | null | undefined): PileStatusView
   return { ...look, button: code === 1 ? 'start' : own ? 'end' : null, opensCharge: own };
 }
 
-/** The timed-charging card is offered by the feature digit "1"; digits that arrive as a number read as their text. */
+/** The timed-charging card is offered by the feature digit "1". */
 export function offersTimedCharging(pile: CurrentPile | null | undefined): boolean {
-  const digits: unknown = pile?.importantFunction;
-  return hasFeature({ importantFunction: typeof digits === 'number' ? String(digits) : (digits as string | undefined) }, '1');
+  return hasFeature(pile, '1');
 }
 
 /** A charge runs on the pile (anyone's): its schedule cannot change now. */

@@ -8,6 +8,7 @@ describe('the base-information tab', () => {
     ['a family member without the Bluetooth functions', { ofOwner: 0, importantFunction: '1' }, []],
     ['a family member with them', { ofOwner: 0, importantFunction: '2' }, ['蓝牙即插即充']],
     ['the owner of a pile with both', { ofOwner: 1, importantFunction: '1,2' }, ['解除绑定', '蓝牙即插即充']],
+    ['the owner of a pile whose digits came as a number', { ofOwner: 1, importantFunction: 12 }, ['解除绑定', '蓝牙即插即充']],
     ['the owner without Bluetooth', { ofOwner: '1', importantFunction: '1' }, ['解除绑定']],
     ['a gun record (no ofOwner)', { importantFunction: '' }, []],
   ])('%s', (_n, pile, expected) => expect(texts(pile)).toEqual(expected));
