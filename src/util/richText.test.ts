@@ -4,14 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { decodeRules, hasRules } from './richText';
 
 describe('invoice rules', () => {
-  it('decodes all but the reserved escapes, and keeps an undecodable text as plain text', () => {
-    expect(decodeRules('%E5%8F%91%E7%A5%A8%2F%E6%94%B6%E6%8D%AE')).toEqual({ kind: 'html', html: '发票%2F收据' });
-    expect(decodeRules('100%')).toEqual({ kind: 'text', text: '100%' });
-    expect(decodeRules(undefined)).toEqual({ kind: 'html', html: '' });
+  it('decodes all but the reserved escapes, and reads an undecodable text as nothing', () => {
+    expect(decodeRules('%E5%8F%91%E7%A5%A8%2F%E6%94%B6%E6%8D%AE')).toBe('发票%2F收据');
+    expect(decodeRules('100%')).toBeNull();
+    expect(decodeRules(undefined)).toBe('');
   });
 
   it.each([
-    [undefined, false], ['', false], [encodeURI('<p><br></p>'), false], [encodeURI('<p>开票</p>'), true], ['%E5%', true],
+    [undefined, false], ['', false], [encodeURI('<p><br></p>'), false], [encodeURI('<p>开票</p>'), true], ['%E5%', false],
   ])('rules %s make a link: %s', (raw, link) => {
     expect(hasRules(raw)).toBe(link);
   });

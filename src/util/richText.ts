@@ -3,25 +3,22 @@
 
 export const EMPTY_EDITOR = '<p><br></p>';
 
-export type DecodedRules = { kind: 'html'; html: string } | { kind: 'text'; text: string };
-
 /**
  * decodeURI leaves the escapes of reserved characters (/ ? & = + # , and the like) encoded
- * and decodes all others. A text that is no valid URI encoding is kept as it came, to be
- * shown as plain text.
+ * and decodes all others. A text that is no valid URI encoding cannot be read: null.
  */
-export function decodeRules(raw: unknown): DecodedRules {
+export function decodeRules(raw: unknown): string | null {
   const text = typeof raw === 'string' ? raw : '';
   try {
-    return { kind: 'html', html: decodeURI(text) };
+    return decodeURI(text);
   } catch {
-    return { kind: 'text', text };
+    return null;
   }
 }
 
-/** The station has notes worth a page: present, decodable or not, and not an emptied editor. */
+/** The station has notes worth a page: present, decodable and not an emptied editor. */
 export function hasRules(raw: unknown): boolean {
   if (typeof raw !== 'string' || raw === '') return false;
-  const decoded = decodeRules(raw);
-  return decoded.kind === 'text' || (decoded.html.trim() !== '' && decoded.html !== EMPTY_EDITOR);
+  const html = decodeRules(raw);
+  return html !== null && html.trim() !== '' && html !== EMPTY_EDITOR;
 }

@@ -37,10 +37,11 @@ describe('invoice notes page', () => {
     expect(h.tp.platform.storage.getItem('invoiceInfo')).toBe('');
   });
 
-  it('shows an undecodable text as plain text, and nothing but the fixed lines without a hand-over', async () => {
+  it('leaves the area empty and the key in place for an undecodable text, and shows only the fixed lines without a hand-over', async () => {
     const bad = openNotes('100%<b>');
     await flushPromises();
-    expect(bad.w.get('[data-test="invoice-rules"]').text()).toBe('100%<b>');
+    expect(bad.w.find('[data-test="invoice-rules"]').exists()).toBe(false);
+    expect(bad.h.tp.platform.storage.getItem('invoiceInfo')).toBe('100%<b>');
     const { w } = openNotes(undefined);
     expect(w.find('[data-test="invoice-rules"]').exists()).toBe(false);
     expect(w.text()).toContain('尊敬的用户，很高兴为您提供开票服务！');
