@@ -37,6 +37,7 @@ test('the authorisation page ticks the piles named in its address and confirming
   const card = page.locator('.pile-card--type2');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('终端编号：900000000101');
+  await expect(card).toContainText('JH-AC7K 7kW交流家用充...');
   await expect(page.locator('.van-checkbox__icon--checked')).toHaveCount(1);
   const before = (await sim.journal()).length;
   await page.getByText('确定授权').click();

@@ -62,4 +62,12 @@ test('evaluating a paid order with two pictures, then liking and answering it on
     headers: { Authorization: token }, data: { orderNo, commentLevel: 5, commentType: 0, images: [] },
   });
   expect(((await again.json()) as { msg: string }).msg).toBe('该订单已评价');
+
+  // The member's own evaluations list it first, with the reply it got.
+  await page.goto('/#/pageCenter/center/myFeedback/index');
+  const own = page.locator('.my-comment').filter({ visible: true });
+  await expect(own).toHaveCount(3);
+  await expect(own.first()).toContainText('充电很快，下次还来');
+  await own.first().getByText('查看更多评价').click();
+  await expect(own.first()).toContainText('谢谢大家');
 });

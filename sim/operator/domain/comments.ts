@@ -147,3 +147,15 @@ export function saveComment(state: DomainState, req: SimRequest, memberId: strin
   order.allOrderStatus = 2;
   return ok();
 }
+
+/** The evaluations a member saved from orders, shaped as the member centre lists its own. */
+export function savedCommentsOf(state: DomainState, memberId: string) {
+  return state.discovery.comments
+    .filter((c) => c.memberId === memberId && c.orderNo !== '')
+    .map((c) => ({
+      commentId: String(c.commentId), memberId: Number(memberId), stationId: c.stationId, commentLevel: c.commentLevel,
+      commentContent: c.commentContent, createMs: c.createMs, likeNum: c.likedBy.size, ofLike: c.likedBy.has(memberId) ? 1 : 0,
+      images: c.images.map((i) => ({ bizFileUrl: i.imageUrl })),
+      subcomments: c.subcomments.map(({ subcommentContent, wechatAvatar, wechatNickname }) => ({ subcommentContent, wechatAvatar, wechatNickname })),
+    }));
+}

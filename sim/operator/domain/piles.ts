@@ -51,6 +51,9 @@ export function pileBySn(state: DomainState, sn: unknown): Gun | undefined {
 
 const mayUse = (gun: Gun, memberId: string) => gun.ownerId === memberId || gun.authorisedMemberIds.includes(memberId);
 
+/** Every seeded home pile is the same model. */
+export const PILE_MODEL = 'JH-AC7K 7kW交流家用充电桩';
+
 /** The fields of a member's pile record beyond its gun's, some of them depending on the member. */
 export function pileFieldsFor(state: DomainState, gun: Gun, memberId: string): Record<string, unknown> {
   const r = record(state, gun);
@@ -60,7 +63,7 @@ export function pileFieldsFor(state: DomainState, gun: Gun, memberId: string): R
     authCode: r.authCode,
     ofBindMac: r.keys.some((k) => k.isOwner === 2 && k.memberId === memberId) ? 1 : 0,
     ofBluetoothCharge: r.ofBluetoothCharge,
-    equipmentModel: 'JH-AC7K 7kW交流家用充电桩',
+    equipmentModel: PILE_MODEL,
     baseImages: [`/sim-assets/img/home-pile-${n}-front.png`, `/sim-assets/img/home-pile-${n}-side.png`],
     province: '山东省', city: '青岛市', district: '市南区', address: `香港中路${60 + n}号地下车库`,
     totalWorkDays: 120 + n, allTotalPower: 860.5 + n, allTotalTime: 3125 + n,

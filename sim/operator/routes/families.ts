@@ -7,6 +7,7 @@ import type { Envelope } from '../envelope';
 import { ok } from '../envelope';
 import type { DomainState } from '../domain/types';
 import { gunRecord } from '../domain/guns';
+import { PILE_MODEL } from '../domain/piles';
 import type { ApiRequest, Router } from '../router';
 import * as fam from '../family/families';
 import { syncPrivateEquipments } from './publicCharging';
@@ -65,6 +66,6 @@ export function register(router: Router, ctx: OperatorContext): void {
     const domain = domainOf(ctx);
     const own = domain ? domain.guns.filter((g) => g.belongType === 1 && g.ownerId === c.memberId) : [];
     // The operator answers an empty record, not an empty list, when the member owns no pile.
-    return ok(own.length && domain ? own.map((g) => gunRecord(domain, g, c.memberId)) : {});
+    return ok(own.length && domain ? own.map((g) => ({ ...gunRecord(domain, g, c.memberId), equipmentModel: PILE_MODEL })) : {});
   }));
 }
