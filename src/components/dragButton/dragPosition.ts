@@ -62,6 +62,12 @@ export function place(state: DragState, m: Measure): DragState {
   };
 }
 
+/** The button's own size measured again (its picture drew late); where it stands is kept. */
+export function resize(state: DragState, width: number, height: number): DragState {
+  if (width === state.width && height === state.height) return state;
+  return { ...state, width, height, offsetWidth: width / 2, offsetHeight: height / 2 };
+}
+
 export interface TouchPoint {
   clientX: number;
   clientY: number;
