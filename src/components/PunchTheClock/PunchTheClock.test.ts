@@ -17,23 +17,36 @@ function mountPoster(answers: Record<string, Answer>) {
 }
 
 describe('poster layers', () => {
+  // A Monday: the weekday is the phone's, whatever day the greeting names.
+  const today = new Date(2026, 11, 28, 9, 0);
   it.each([
-    ['2026-12-27 14:05:09', '02:05', '12/27星期日'],
-    ['2026-01-01 00:30', '12:30', '01/01星期四'],
-    ['2026-06-05 12:00:00', '12:00', '06/05星期五'],
+    ['2026-12-27 14:05:09', '02:05', '12/27星期一'],
+    ['2026-01-01 00:30', '12:30', '01/01星期一'],
+    ['2026/06/05 12:00:00', '12:00', '06/05星期一'],
+    ['2026-06-05T07:09', '07:09', '06/05星期一'],
+    ['2026-06-05', '12:00', '06/05星期一'],
+    [new Date(2026, 5, 5, 19, 4).getTime(), '07:04', '06/05星期一'],
     ['yesterday', '', ''],
     ['2026-02-30 10:00:00', '', ''],
+    ['', '', ''],
   ])('%s reads %s and %s', (createTime, clock, day) => {
     const stamp = readStamp(createTime);
-    expect([clockText(stamp), dayText(stamp)]).toEqual([clock, day]);
+    expect([clockText(stamp), dayText(stamp, today)]).toEqual([clock, day]);
+  });
+
+  it('reads a time that carries its zone in the phone\'s zone', () => {
+    const at = new Date('2026-06-05T06:04:00Z');
+    const stamp = readStamp('2026-06-05T06:04:00Z');
+    expect(stamp).toEqual({ month: at.getMonth() + 1, day: at.getDate(), hour: at.getHours(), minute: at.getMinutes() });
+    expect(readStamp('2026-06-05 14:04:00+08:00')).toEqual(readStamp(new Date('2026-06-05T14:04:00+08:00').getTime()));
   });
 
   it('lays out the picture and the eight texts with the days in a row', () => {
-    const d = posterDrawing(greeting());
+    const d = posterDrawing(greeting(), new Date(2026, 11, 28));
     expect(d).toMatchObject({ width: 300, height: 600, format: 'jpeg' });
     expect(d.layers[0]).toEqual({ kind: 'image', src: '/bg/1.png', x: 0, y: 0, width: 300, height: 600 });
     expect(d.layers.slice(1).map((l) => (l.kind === 'text' ? [l.text, l.x, l.y, l.font] : null))).toEqual([
-      ['02:05', 190, 40, '14px sans-serif'], ['12/27星期日', 190, 60, '14px sans-serif'], ['持续打卡', 146, 145, '15px sans-serif'],
+      ['02:05', 190, 40, '14px sans-serif'], ['12/27星期一', 190, 60, '14px sans-serif'], ['持续打卡', 146, 145, '15px sans-serif'],
       ['7天', 210, 145, '18px sans-serif'], ['一', 50, 475, '10px sans-serif'], ['二', 50, 490, '10px sans-serif'],
       ['三', 50, 505, '10px sans-serif'], ['——作者', 50, 525, '10px sans-serif'],
     ]);
