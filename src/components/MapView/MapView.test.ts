@@ -9,7 +9,7 @@ const marker = (id: number | string, over: Partial<MapMarker> = {}): MapMarker =
 describe('map view', () => {
   it('hands what arrived while loading to the map, then follows its inputs; bad zoom and positions are kept off', async () => {
     const h = homeHarness();
-    const w = mount(MapView, { props: { latitude: 36, longitude: 120, scale: 12.6, markers: [marker(1)] }, global: h.global });
+    const w = mount(MapView, { props: { latitude: 36, longitude: 120, scale: 12.6, maxScale: 20, markers: [marker(1)] }, global: h.global });
     await w.setProps({ scale: 9.5, markers: [marker(1), marker(2, { latitude: Number.NaN }), marker(3, { latitude: null as never })] });
     await settle();
     const view = h.tp.map.view!;

@@ -54,9 +54,10 @@ describe('native map page', () => {
     expect(searches().slice(before)).toEqual(['50', '5']);
   });
 
-  it('a pan without a zoom change loads nothing; the lowest zoom keeps the radius', async () => {
+  it('a pan without a zoom change loads nothing; the lowest zoom keeps the radius, and no highest is handed over', async () => {
     const { open, view, searches, w } = mountAppMap();
     await open();
+    expect([view().options.minScale, view().options.maxScale]).toEqual([3, undefined]);
     const before = searches().length;
     view().gesture({ centre: { latitude: 37, longitude: 121 } });
     await settle(10);

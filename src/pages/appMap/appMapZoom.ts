@@ -5,7 +5,6 @@ import { sameRadius } from '@/pages/map/webMapScale';
 export const SCALE_LIST = [3, 7, 9, 11, 13, 15, 20] as const;
 export const DISTANCE_LIST = ['', '100', '50', '20', '10', '5'] as const;
 export const MIN_SCALE = 3;
-export const MAX_SCALE = 20;
 export const START_SCALE = 12.6;
 
 /** The radius a zoom level reports (3 < z ≤ 7 nationwide … 15 < z ≤ 20 "5"); null: the radius stays. */

@@ -24,10 +24,10 @@ export function drawableMarkers(markers: readonly MapMarker[]): MapMarker[] {
 }
 
 /** The zoom a view takes: within its bounds; anything but a number keeps the current zoom. */
-export function boundedScale(scale: unknown, min: number, max: number, current: number): number {
+export function boundedScale(scale: unknown, min: number, max: number | undefined, current: number): number {
   const n = typeof scale === 'string' && scale.trim() !== '' ? Number(scale) : scale;
   if (typeof n !== 'number' || !Number.isFinite(n)) return current;
-  return Math.min(max, Math.max(min, n));
+  return Math.min(max ?? Infinity, Math.max(min, n));
 }
 
 /** Everything that changes how a marker looks; equal keys need no redraw. */

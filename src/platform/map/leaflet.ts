@@ -101,7 +101,8 @@ export function createLeafletSurface(element: HTMLElement, options: MapViewOptio
     maxZoom: maxScale,
   });
   // A tile that fails to load leaves a blank square; the markers and taps keep working.
-  L.tileLayer(options.tileUrl, { minZoom: minScale, maxZoom: maxScale, maxNativeZoom: 18 }).addTo(map);
+  // Without a highest zoom of the page's, the tiles' own highest is the map's.
+  L.tileLayer(options.tileUrl, { minZoom: minScale, ...(maxScale === undefined ? {} : { maxZoom: maxScale }), maxNativeZoom: 18 }).addTo(map);
   map.setView([options.centre.latitude, options.centre.longitude], boundedScale(options.scale, minScale, maxScale, 12), { animate: false });
 
   // Only a drag or a zoom the page did not ask for is the member's; a move after a resize of

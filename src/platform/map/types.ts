@@ -45,7 +45,8 @@ export interface MapViewOptions {
   centre: MapPosition;
   scale: number;
   minScale: number;
-  maxScale: number;
+  /** The highest zoom the page allows; without one the map keeps its own. */
+  maxScale?: number;
   /** Tile address with {z}, {x} and {y}; a setting of the deployment. */
   tileUrl: string;
 }
