@@ -1,4 +1,16 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** A tap at the middle of where the target stands once it has stopped sliding. */
+async function tapMiddle(page: Page, target: Locator): Promise<void> {
+  let box = await target.boundingBox();
+  await expect.poll(async () => {
+    const last = box;
+    box = await target.boundingBox();
+    return box !== null && last !== null && box.y === last.y;
+  }).toBe(true);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
 
 test('the native map\'s search bar opens the station search, its list button the home tab', async ({ page }) => {
   await page.goto('/');
@@ -37,3 +49,21 @@ test('the web-view map\'s search box opens the station search, its "列表" the 
   await bar.locator('[data-test="map-button"]').click();
   await expect(page).toHaveURL(/#\/pages\/home\/home/);
 });
+
+for (const [map, open, chosen] of [
+  ['native', '/', '距离您 20 km'],
+  ['web-view', '/#/pages/map/map', '距离您20km'],
+] as const) {
+  test(`the ${map} map's radius picker opens over the page: its lower rows and "确认" take real taps`, async ({ page }) => {
+    await page.goto(open);
+    if (map === 'native') await page.locator('[data-test="map-button"]').click();
+    await page.locator('[data-test="map-radius"]').filter({ visible: true }).click();
+    const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).filter({ visible: true });
+    // Taps at the places the member sees: one that lands on the bottom bar or the locate button
+    // instead picks nothing.
+    await tapMiddle(page, picker.locator('.van-picker-column__item', { hasText: '距您20km' }));
+    await tapMiddle(page, picker.locator('.van-picker-column__item--selected', { hasText: '距您20km' }));
+    await tapMiddle(page, picker.getByRole('button', { name: '确认' }));
+    await expect(page.locator('[data-test="map-radius"]').filter({ visible: true })).toHaveText(chosen);
+  });
+}
