@@ -27,8 +27,8 @@ export interface LoginRequest {
   phoneCode: string;
   registrationId: string;
   accessToken: string;
-  memberTel?: string;
-  verificationCode?: string;
+  memberTel?: string | null;
+  verificationCode?: string | null;
 }
 
 export interface LoginResult {

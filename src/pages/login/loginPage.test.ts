@@ -134,13 +134,24 @@ describe('phone binding', () => {
     expect(t.s.openPop).toBe(true);
     t.page.consentCheck(false);
     await flushPromises();
-    expect(t.sent[0]).toMatchObject({ sourceType: 1, sourceId: 'wx-9', code: 'auth-9' });
+    expect(t.sent[0]).toMatchObject({ sourceType: 1, sourceId: 'wx-9', code: 'auth-9', memberTel: null, verificationCode: null });
     expect(t.toasts().at(-1)).toBe('请绑定手机号');
     t.page.startSignIn(1);
     await flushPromises();
     expect(t.sent).toHaveLength(1); // within 10 s of the first
     await t.codeLogin();
     expect(t.sent[1]).toMatchObject({ sourceType: 1, sourceId: 'wx-9', code: 'auth-9', memberTel: '13912345678' });
+  });
+});
+
+describe('push listeners of the page', () => {
+  it('write down a notification\'s kind, never what it carries', () => {
+    const t = setup();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    t.tp.push.notify({ notificationEventType: 'notificationArrived', content: '尊敬的13912345678车主', extras: { orderNo: 'CD1' } });
+    expect(info).toHaveBeenCalledWith('notification', 'notificationArrived');
+    expect(JSON.stringify(info.mock.calls)).not.toMatch(/13912345678|CD1/);
+    info.mockRestore();
   });
 });
 

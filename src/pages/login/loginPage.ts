@@ -94,7 +94,8 @@ export function createLoginPage(s: LoginPageState, deps: LoginPageDeps) {
   const onConnect = (value: unknown) => {
     if (value === true || value === 1) askRegistrationId();
   };
-  const logNotification = (event: unknown) => console.info('notification', event);
+  // A notification can carry member data: only its kind is written down.
+  const logNotification = (event: { notificationEventType?: unknown } | null | undefined) => console.info('notification', event?.notificationEventType);
   const logTagAlias = (result: { code?: unknown }) => console.info('tag/alias', result?.code);
 
   function unload(): void {
@@ -176,7 +177,8 @@ export function createLoginPage(s: LoginPageState, deps: LoginPageDeps) {
 
   async function sendLogin(): Promise<void> {
     s.loginData.signProtocolTime = loginTime();
-    const body: LoginRequest = { ...s.loginData, memberTel: s.memberTel ?? undefined, verificationCode: s.verificationCode ?? undefined };
+    // After a WeChat or Apple sign-in start both are null, and go along as null.
+    const body: LoginRequest = { ...s.loginData, memberTel: s.memberTel, verificationCode: s.verificationCode };
     let answer: LoginResult | undefined;
     try {
       answer = await deps.login(body);
