@@ -61,6 +61,12 @@ describe('request frames', () => {
     await expect(build()).rejects.toMatchObject({ code, message });
   });
 
+  it('owner authentication digests an SN of any length into the same 16-byte field', async () => {
+    const frame = hex(await ble.authenticationFunc('S'.repeat(45), 'abcdefghijkl', 255));
+    expect(frame.length / 2).toBe(parseInt(frame.slice(4, 6), 16) + 5);
+    expect(frame.slice(14, 46)).toBe(ble.authDigest('S'.repeat(45), 'abcdefghijkl').toUpperCase());
+  });
+
   it('a 30-character SN fills the SN field exactly', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(ab2hex(await deviceSNSettinng('Z'.repeat(30))).slice(6, 36)).toEqual(Array(30).fill('5A'));

@@ -20,9 +20,9 @@ export function memberAuthenticationText(authCode: string, memberId: number | st
   return frameText(USER_HEADER, 0x34, '01', '0001', ROLE_MEMBER + authCode + memberIdField(memberId));
 }
 
-/** Rejects an SN that is not printable ASCII of at most 30 characters. */
+/** The SN only feeds the 16-byte digest, so any length will do; a missing or unprintable one is refused. */
 export async function authenticationFunc(sn: string, salt: string, memberId: number | string | undefined): Promise<ArrayBuffer> {
-  return frameBytes(authenticationText(frameSn(sn), salt, memberId));
+  return frameBytes(authenticationText(frameSn(sn, Infinity), salt, memberId));
 }
 
 /** Rejects a missing or malformed authorisation code, so the caller is never left waiting. */

@@ -47,10 +47,10 @@ export function frameAuthCode(authCode: string | null | undefined): string {
   return authCode;
 }
 
-/** A pile SN: printable ASCII, at most the 30 characters of the SN field. */
-export function frameSn(sn: string | null | undefined): string {
+/** A pile SN: printable ASCII, by default at most the 30 characters of the SN field. */
+export function frameSn(sn: string | null | undefined, maxLength = 30): string {
   if (!sn) throw new BleFrameError('missing-sn', '缺少设备SN');
-  if (!/^[\x20-\x7e]{1,30}$/.test(sn)) throw new BleFrameError('bad-sn', '设备SN格式错误');
+  if (!/^[\x20-\x7e]+$/.test(sn) || sn.length > maxLength) throw new BleFrameError('bad-sn', '设备SN格式错误');
   return sn;
 }
 
