@@ -38,7 +38,7 @@ export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function svg(width: number, height: number, body: string): string {
+export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
@@ -98,6 +98,8 @@ export interface BannerLook {
   title: string;
   line: string;
   icon: string;
+  /** A "立即查看" button, for a picture whose tap opens something. */
+  button?: boolean;
 }
 
 const CJK = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`;
@@ -111,8 +113,10 @@ export function banner(look: BannerLook): string {
     `<circle cx="600" cy="60" r="150" fill="#FFFFFF" opacity="0.08"/><circle cx="660" cy="250" r="90" fill="#FFFFFF" opacity="0.08"/>` +
     `<text x="48" y="118" ${CJK} font-size="46" font-weight="700" fill="#FFFFFF">${escapeXml(look.title)}</text>` +
     `<text x="48" y="170" ${CJK} font-size="26" fill="#FFFFFF" opacity="0.9">${escapeXml(look.line)}</text>` +
-    `<rect x="48" y="196" width="150" height="44" rx="22" fill="#FFFFFF"/>` +
-    `<text x="123" y="226" text-anchor="middle" ${CJK} font-size="22" font-weight="700" fill="${look.from}">立即查看</text>` +
+    (look.button
+      ? `<rect x="48" y="196" width="150" height="44" rx="22" fill="#FFFFFF"/>` +
+        `<text x="123" y="226" text-anchor="middle" ${CJK} font-size="22" font-weight="700" fill="${look.from}">立即查看</text>`
+      : '') +
     placeIcon(look.icon, 470, 50, 180, '#FFFFFF', 1.6);
   return svg(702, 280, body);
 }
