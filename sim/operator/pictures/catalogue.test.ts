@@ -49,7 +49,10 @@ describe('picture server', () => {
     expect(banners.filter((b) => b.bannerOpenUrl).map((b) => b.bannerOpenUrl)).toEqual(['http://app.test:5173/sim-assets/site/activity?id=31&from=banner']);
   });
 
-  it('draws the telecom licence the qualifications page shows', () => {
+  it('draws the telecom licence and the feedback tool the app names by their stored address', () => {
     expect(storedObject('tenant-2_-2/licence/telecom-licence.png')).toContain('增值电信业务许可证');
+    const feedbackTool = storedObject('tenant-2_-2/feedback/feedback-tool.png');
+    expect(feedbackTool).toMatch(/^<svg /);
+    expect(feedbackTool).not.toBe(storedObject('tenant-2_-2/feedback/6379020230414151421.png'));
   });
 });

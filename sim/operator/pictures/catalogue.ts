@@ -108,7 +108,7 @@ const FILES: Record<string, Draw> = {
   'center14.png': () => strip(690, 120),
   'geren1.png': onTile('badge-check', C.white, C.teal),
   'geren2.png': plain('car-front', C.blue),
-  'geren5.png': () => pileIllustration(C.blue, C.sky),
+  'geren5.png': () => pileIllustration(C.blue, '#1F6FC2'),
   'gunType3.png': () => spot('calendar-clock', C.blue, TINT.blue),
   'family01.png': familyHeader,
   'family02.png': plain('square-pen', C.blue),
@@ -160,6 +160,8 @@ for (let i = 1; i <= 11; i += 1) {
 const STORED: Record<string, Draw> = {
   'tenant-2_-2/feedback/6918120230210160822.jpg': squareLogo,
   'tenant-2_-2/feedback/6379020230414151421.png': onTile('message-square-more', C.blue, TINT.blue),
+  // The member centre's "我的反馈" tool.
+  'tenant-2_-2/feedback/feedback-tool.png': onTile('message-circle-question', C.orange, TINT.orange),
   'tenant-2_-2/licence/telecom-licence.png': () => certificate('增值电信业务许可证'),
 };
 
