@@ -78,12 +78,13 @@ export function withVantStyles(code: string, source: VantSource): string | null 
   return [...sheets].map((sheet) => `import "vant/es/${sheet}";`).join('') + rewritten;
 }
 
-export function vantStyles(): Plugin {
+/** Where each Vant name lives in the installed kit, read from its component modules. */
+export function installedVant(): VantSource {
   const vantRoot = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es');
   const exportsOf = new Map<string, string>();
   const sheetsOf = new Map<string, string[]>();
   const read = (file: string): string => (existsSync(file) ? readFileSync(file, 'utf8') : '');
-  const source: VantSource = {
+  return {
     folderOf(name) {
       const folder = API_FOLDERS[name] ?? (/^[A-Z]/.test(name) ? kebab(name) : null);
       if (folder === null) return null;
@@ -104,6 +105,10 @@ export function vantStyles(): Plugin {
       return found;
     },
   };
+}
+
+export function vantStyles(): Plugin {
+  const source = installedVant();
   return {
     name: 'jihe-vant-styles',
     // Unit tests draw no styles and mock the kit as the module 'vant': they keep the barrel.

@@ -12,3 +12,16 @@ test('the activity centre lists the activities with their states and opens one',
   // The window title follows the activity.
   await expect(page.getByText('新用户首单立减').filter({ visible: true })).toHaveCount(1);
 });
+
+test('the home banner of an activity opens that activity\'s page on the stand-in', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const banners = page.locator('[data-test="banner"]');
+  await expect(banners.first()).toBeVisible();
+  await banners.first().click();
+  await expect(page).toHaveURL(/pages\/webView\/webView\?url=/);
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.locator('h1')).toHaveText('夜间充电五折');
+  await expect(frame.locator('img')).toHaveJSProperty('complete', true);
+  expect(await frame.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});

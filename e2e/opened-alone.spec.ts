@@ -40,3 +40,36 @@ test('a login opened alone lands on home after the login', async ({ page, sim })
   await expect(page).toHaveURL(HOME);
   await expect(page.getByText('全部站桩')).toBeVisible();
 });
+
+test('the charging page and an order detail opened without an order say so and lead on', async ({ page, request }) => {
+  await loginAs(page, request, '13800000126');
+  await page.goto('/#/pages/charge/charge');
+  await expect(page.getByText('当前没有进行中的充电')).toBeVisible();
+  await page.getByRole('button', { name: '查看我的订单' }).click();
+  await expect(page).toHaveURL(/pageCenter\/center\/order\/order$/);
+
+  await page.goto('/#/pageCenter/center/orderPage/orderPage');
+  await expect(page.getByText('没有找到这笔订单')).toBeVisible();
+  await expect(page.getByText('待支付')).toHaveCount(0);
+  await page.getByRole('button', { name: '查看我的订单' }).click();
+  await expect(page).toHaveURL(/pageCenter\/center\/order\/order$/);
+});
+
+test('someone never logged in is asked to log in, never told the login expired, and offered no log-out', async ({ page }) => {
+  await page.goto('/#/pages/charge/charge');
+  await expect(page.getByText('登录后查看充电进度')).toBeVisible();
+  // The login gate: the phone's one-tap login, which the simulated phone offers.
+  await page.getByRole('button', { name: '去登录' }).click();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
+
+  await page.goto('/#/pageCenter/center/orderPage/orderPage?orderNo=CD1');
+  await expect(page.getByText('登录后查看订单详情')).toBeVisible();
+
+  await page.goto('/#/pageCenter/center/setUp/setUp');
+  await expect(page.getByText('版本号')).toBeVisible();
+  await expect(page.getByText('退出登录')).toHaveCount(0);
+
+  await page.goto('/#/pageCenter/center/coupon/coupon');
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(page.getByText(/登录已过期/)).toHaveCount(0);
+});

@@ -37,7 +37,7 @@ export const routes: SimRoute[] = [
   memberRoute('POST', '/basedata/stationinfo/favoritePage', (s, r, m) => favouriteStations(s, r.body, r.query, m)),
   memberRoute('PUT', '/basedata/favorites/changeFavorites', (s, r, m) => toggleFavourite(s, m, r.query.stationId)),
   memberRoute('GET', '/basedata/stationinfo/orderChargeQuery', (s, _r, m) => orderChargeQuery(s, m)),
-  openRoute('GET', '/basedata/banners/bannerList', (_s, r) => bannerList(r.query.bannerType)),
+  openRoute('GET', '/basedata/banners/bannerList', (_s, r) => bannerList(r.query.bannerType, r.headers.host)),
   openRoute('GET', '/basedata/label/listAll', (s) => ok(s.labels.map((l) => ({ ...l })))),
   openRoute('GET', '/basedata/gun/gunDetail', (s, r) => gunDetail(s, r.query, r.memberId)),
   openRoute('GET', '/basedata/gun/gunList', (s, r) => gunList(s, r.query.stationId)),

@@ -2,17 +2,23 @@
 import type { SimAnswer } from './types';
 import { fail, ok } from './util';
 
-const BANNERS: Record<string, { bizFileUrl: string; bannerOpenUrl: string }[]> = {
+// A banner's page is one the stand-in serves; its picture draws a button only when it has one.
+const BANNERS: Record<string, { bizFileUrl: string; page?: string }[]> = {
   1: [
-    { bizFileUrl: '/sim-assets/img/banner-home-1.png', bannerOpenUrl: '' },
-    { bizFileUrl: '/sim-assets/img/banner-home-2.png', bannerOpenUrl: 'https://activity.jihe-ev.example/night-charging?from=app&id=2' },
-    { bizFileUrl: '/sim-assets/img/banner-home-3.png', bannerOpenUrl: '' },
+    { bizFileUrl: '/sim-assets/img/banner-home-1.png', page: '/sim-assets/site/activity?id=31&from=banner' },
+    { bizFileUrl: '/sim-assets/img/banner-home-2.png' },
+    { bizFileUrl: '/sim-assets/img/banner-home-3.png' },
   ],
-  4: [{ bizFileUrl: '/sim-assets/img/banner-coupon-1.png', bannerOpenUrl: '' }],
-  5: [{ bizFileUrl: '/sim-assets/img/banner-car-1.png', bannerOpenUrl: '' }],
+  4: [{ bizFileUrl: '/sim-assets/img/banner-coupon-1.png' }],
+  5: [{ bizFileUrl: '/sim-assets/img/banner-car-1.png' }],
 };
 
-export function bannerList(bannerType: string | undefined): SimAnswer {
+/**
+ * The banners of a type. The page address is absolute, as the operator sends it, on the host the
+ * app reached the stand-in through.
+ */
+export function bannerList(bannerType: string | undefined, hostHeader?: string): SimAnswer {
+  const host = hostHeader && /^[\w.-]+(:\d+)?$/.test(hostHeader) ? hostHeader : '127.0.0.1';
   if (bannerType === undefined || !/^\d+$/.test(bannerType)) return fail('轮播图类型不正确');
-  return ok(BANNERS[bannerType] ?? []);
+  return ok((BANNERS[bannerType] ?? []).map((b) => ({ bizFileUrl: b.bizFileUrl, bannerOpenUrl: b.page ? `http://${host}${b.page}` : '' })));
 }

@@ -48,8 +48,8 @@ export function seedMessages(now: number): MessageState {
       m('M101', 0, 3, '充电已完成', '', '您的充电订单已结束。\n\n请及时支付订单费用。', 2, 0, { orderIndex: 0 }),
       m('M102', 0, 1, '系统维护通知', '', '平台将于本周日凌晨2:00-4:00进行系统维护。\n维护期间暂停扫码充电。', 20, 0),
       m('M103', 0, 3, '订单支付成功', '', '您的充电订单已支付成功。', 48, 1, { orderIndex: 1 }),
-      m('M201', 1, 3, '夜间充电优惠', '每晚23:00后服务费八折', '<h3>夜间充电优惠</h3><p>活动期间，<strong>23:00-7:00</strong> 充电服务费享八折。</p><ul><li>全部公共站点可用</li></ul><img src="https://img.jihe-ev.example/tips/night.png" onerror="alert(1)"><script>alert(1)</script><a href="javascript:alert(1)">详情</a><p style="position:fixed;inset:0">遮罩</p><iframe src="https://x.example"></iframe><form><input name="pwd"></form><img src="data:image/png;base64,AAAA">', 5, 0),
-      m('M202', 1, 2, '充电安全指南', '了解雨天充电注意事项', 'https://help.jihe-ev.example/safety', 30, 0),
+      m('M201', 1, 3, '夜间充电优惠', '每晚23:00后服务费八折', '<h3>夜间充电优惠</h3><p>活动期间，<strong>23:00-7:00</strong> 充电服务费享八折。</p><ul><li>全部公共站点可用</li><li>与代金券同时使用</li></ul><p>优惠在结算时自动计入订单。</p>', 5, 0),
+      m('M202', 1, 3, '充电安全指南', '了解雨天充电注意事项', '<h3>雨天充电注意事项</h3><ol><li>插枪前擦干充电枪头和车辆充电口。</li><li>积水没过轮毂时请勿充电。</li><li>雷雨天气尽量选择有顶棚的站点。</li><li>充电中闻到异味或看到冒烟，请立即结束充电并拨打客服电话。</li></ol>', 30, 0),
       m('M203', 1, 3, '新站上线', '青岛市南区新增快充站', '<p>新站点已上线，欢迎体验。</p>', 60, 0, { bizFileUrl: '/sim-assets/img/banner-home-3.png' }),
     ],
     replies: [{
@@ -57,6 +57,18 @@ export function seedMessages(now: number): MessageState {
       createTime: at(3), ofReaded: 0, wechatAvatar: '/sim-assets/img/avatar-10002.png', wechatNickname: '车主0002', stationId: 1001,
     }],
   };
+}
+
+/** A message the control adds for a member, as the operator would send it (the sanitiser's cases in tests). */
+export function addMessage(state: MessageState, body: Record<string, unknown>, now: number): string {
+  const id = `M9${String(state.messages.length).padStart(2, '0')}`;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  state.messages.push({
+    receiveMessageId: id, memberId: Number(body.memberId ?? 10001), messageClassification: body.messageClassification === 0 ? 0 : 1,
+    messageType: Number(body.messageType ?? 3), messageTitle: text(body.messageTitle), messageSubTitle: text(body.messageSubTitle),
+    messageContent: text(body.messageContent), createTime: formatTime(now), ofReaded: 0,
+  });
+  return id;
 }
 
 /** Unread count of one class (0, 1 or 3), or of every class when none is named; other classes have none. */

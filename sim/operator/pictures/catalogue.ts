@@ -4,6 +4,8 @@ import {
 } from './draw';
 import { invoiceNoticeSvg, stationPictureSvg } from './stationPhoto';
 import { greetingBackgroundSvg } from './greeting';
+import { familyHeader, pilePhoto, pileState } from './pileArt';
+import { ACTIVITIES } from '../routes/activities';
 
 type Draw = () => string;
 
@@ -24,11 +26,11 @@ const FILES: Record<string, Draw> = {
   'icon_cd_2.png': tile(C.green, TINT.green),
   'icon_cd_3.png': tile(C.orange, TINT.orange),
   'icon_cd_4.png': tile(C.red, TINT.red),
-  'gerenType0.png': tile('#005aaa', '#d8e3ee'),
-  'gerenType1.png': tile('#00a870', '#d8ebe8'),
-  'gerenType2.png': tile('#64d0c3', '#e2eff0'),
-  'gerenType3.png': tile('#999999', '#e7e9ec'),
-  'gerenType4.png': tile('#F36D78', '#FDEDEF'),
+  'gerenType0.png': () => pileState('#005aaa', '#d8e3ee'),
+  'gerenType1.png': () => pileState('#00a870', '#d8ebe8'),
+  'gerenType2.png': () => pileState('#64d0c3', '#e2eff0'),
+  'gerenType3.png': () => pileState('#999999', '#e7e9ec'),
+  'gerenType4.png': () => pileState('#F36D78', '#FDEDEF'),
   // Tab bar: member and home, active and not; the scan glyph on the blue disc.
   'icon_tab_1.png': plain('user-round', C.blue),
   'icon_tab_2.png': plain('user-round', C.grey),
@@ -106,9 +108,9 @@ const FILES: Record<string, Draw> = {
   'center14.png': () => strip(690, 120),
   'geren1.png': onTile('badge-check', C.white, C.teal),
   'geren2.png': plain('car-front', C.blue),
-  'geren5.png': () => pileIllustration(C.blue, C.sky),
+  'geren5.png': () => pileIllustration(C.blue, '#1F6FC2'),
   'gunType3.png': () => spot('calendar-clock', C.blue, TINT.blue),
-  'family01.png': () => spot('house-heart', C.blue, TINT.blue),
+  'family01.png': familyHeader,
   'family02.png': plain('square-pen', C.blue),
   'yaoqing1.png': () => spot('party-popper', C.green, TINT.green),
   'yaoqing2.png': () => spot('mail-open', C.blue, TINT.blue),
@@ -129,7 +131,8 @@ const FILES: Record<string, Draw> = {
   'new_icon_qualifications_1.jpg': () => certificate('营业执照'),
   'icon_qualifications_2.png': () => certificate('经营许可证'),
   // Banners of the home carousel and the coupon and car pages.
-  'banner-home-1.png': () => banner({ from: C.blue, to: C.sky, title: '夜间充电 低谷电价', line: '23:00—07:00 充电服务费五折', icon: 'moon-star' }),
+  // Only a banner that opens a page draws the button (the home banner of the night-charging activity).
+  'banner-home-1.png': () => banner({ from: C.blue, to: C.sky, title: '夜间充电 低谷电价', line: '23:00—07:00 充电服务费五折', icon: 'moon-star', button: true }),
   'banner-home-2.png': () => banner({ from: '#0F8F7E', to: C.teal, title: '新用户首单立减', line: '扫码充电 即享5元代金券', icon: 'ticket' }),
   'banner-home-3.png': () => banner({ from: '#E36B1F', to: '#F6A04D', title: '家庭共享充电桩', line: '一桩多人用 授权更安心', icon: 'house-plug' }),
   'banner-coupon-1.png': () => banner({ from: '#D9434F', to: '#F2817F', title: '领券中心', line: '充电代金券 天天可领', icon: 'gift' }),
@@ -157,13 +160,23 @@ for (let i = 1; i <= 11; i += 1) {
 const STORED: Record<string, Draw> = {
   'tenant-2_-2/feedback/6918120230210160822.jpg': squareLogo,
   'tenant-2_-2/feedback/6379020230414151421.png': onTile('message-square-more', C.blue, TINT.blue),
+  // The member centre's "我的反馈" tool.
+  'tenant-2_-2/feedback/feedback-tool.png': onTile('message-circle-question', C.orange, TINT.orange),
+  'tenant-2_-2/licence/telecom-licence.png': () => certificate('增值电信业务许可证'),
 };
 
-const ACTIVITY_LOOKS: BannerLook[] = [
-  { from: C.blue, to: C.sky, title: '夜间充电五折', line: '23:00—07:00 服务费五折', icon: 'moon-star' },
-  { from: '#ED763A', to: '#EA392B', title: '新用户首单立减', line: '扫码充电即享代金券', icon: 'ticket' },
-  { from: '#6B7785', to: '#A5AFBB', title: '国庆充电节', line: '已圆满结束，感谢参与', icon: 'party-popper' },
-];
+// Each activity's pictures carry its own title and line; the card is tapped to open it.
+const ACTIVITY_STYLE: Record<string, Pick<BannerLook, 'from' | 'to' | 'icon'>> = {
+  31: { from: C.blue, to: C.sky, icon: 'moon-star' },
+  32: { from: '#ED763A', to: '#EA392B', icon: 'ticket' },
+  33: { from: '#6B7785', to: '#A5AFBB', icon: 'party-popper' },
+};
+
+function activityLook(id: string): BannerLook | null {
+  const activity = ACTIVITIES.find((a) => a.activityId === id);
+  const style = ACTIVITY_STYLE[id];
+  return activity && style ? { ...style, title: activity.activityTitle, line: activity.activitySubTitle, button: true } : null;
+}
 
 /** Pictures named after a record: "station-<id>.png", "activity-<id>.png" and its "-content" page. */
 function recordFile(name: string): Draw | null {
@@ -177,9 +190,11 @@ function recordFile(name: string): Draw | null {
   }
   const greeting = /^greeting-(\d+)\.png$/.exec(name);
   if (greeting) return () => greetingBackgroundSvg(Number(greeting[1]));
+  const pile = /^home-pile-\d+-(front|side)\.png$/.exec(name);
+  if (pile) return () => pilePhoto(pile[1] as 'front' | 'side');
   const activity = /^activity-(\d+)(-content)?\.png$/.exec(name);
-  if (!activity) return null;
-  const look = ACTIVITY_LOOKS[Number(activity[1]) % ACTIVITY_LOOKS.length];
+  const look = activity ? activityLook(activity[1]!) : null;
+  if (!activity || !look) return null;
   return activity[2] ? () => tallPage(look) : () => banner(look);
 }
 

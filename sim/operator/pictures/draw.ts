@@ -38,7 +38,7 @@ export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function svg(width: number, height: number, body: string): string {
+export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
@@ -98,6 +98,8 @@ export interface BannerLook {
   title: string;
   line: string;
   icon: string;
+  /** A "立即查看" button, for a picture whose tap opens something. */
+  button?: boolean;
 }
 
 const CJK = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`;
@@ -111,8 +113,10 @@ export function banner(look: BannerLook): string {
     `<circle cx="600" cy="60" r="150" fill="#FFFFFF" opacity="0.08"/><circle cx="660" cy="250" r="90" fill="#FFFFFF" opacity="0.08"/>` +
     `<text x="48" y="118" ${CJK} font-size="46" font-weight="700" fill="#FFFFFF">${escapeXml(look.title)}</text>` +
     `<text x="48" y="170" ${CJK} font-size="26" fill="#FFFFFF" opacity="0.9">${escapeXml(look.line)}</text>` +
-    `<rect x="48" y="196" width="150" height="44" rx="22" fill="#FFFFFF"/>` +
-    `<text x="123" y="226" text-anchor="middle" ${CJK} font-size="22" font-weight="700" fill="${look.from}">立即查看</text>` +
+    (look.button
+      ? `<rect x="48" y="196" width="150" height="44" rx="22" fill="#FFFFFF"/>` +
+        `<text x="123" y="226" text-anchor="middle" ${CJK} font-size="22" font-weight="700" fill="${look.from}">立即查看</text>`
+      : '') +
     placeIcon(look.icon, 470, 50, 180, '#FFFFFF', 1.6);
   return svg(702, 280, body);
 }
@@ -132,16 +136,19 @@ export function tallPage(look: BannerLook): string {
   return svg(750, 1300, body);
 }
 
-/** A personal pile on the wall, for the pile and family cards' backgrounds. */
+/**
+ * A personal pile on the wall, for the family cards' backgrounds: a deep gradient that white text
+ * reads on, with the pile small at the right edge so the card's words stay clear of it.
+ */
 export function pileIllustration(from: string, to: string): string {
   const body =
     `<defs><linearGradient id="p${from.slice(1)}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="690" height="300" rx="24" fill="url(#p${from.slice(1)})"/>` +
-    `<circle cx="600" cy="40" r="140" fill="#FFFFFF" opacity="0.1"/>` +
-    `<rect x="500" y="70" width="110" height="170" rx="22" fill="#FFFFFF" opacity="0.95"/>` +
-    `<rect x="518" y="92" width="74" height="44" rx="8" fill="${PALETTE.blue}"/>` +
-    `<path d="M558 150 l-14 24 h12 l-6 20 l18 -28 h-12 z" fill="${PALETTE.teal}"/>` +
-    `<path d="M610 200 c40 0 40 60 0 70" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/>`;
+    `<circle cx="640" cy="30" r="120" fill="#FFFFFF" opacity="0.08"/>` +
+    `<rect x="584" y="110" width="66" height="104" rx="14" fill="#FFFFFF" opacity="0.95"/>` +
+    `<rect x="595" y="124" width="44" height="26" rx="6" fill="${from}"/>` +
+    `<path d="M619 160 l-10 17 h9 l-4 15 l13 -20 h-9 z" fill="${PALETTE.teal}"/>` +
+    `<path d="M650 196 c26 0 26 44 0 52" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" opacity="0.9"/>`;
   return svg(690, 300, body);
 }
 

@@ -13,6 +13,7 @@ export function register(router: Router, ctx: OperatorContext): void {
   ctx.onReset.push(() => {
     state = msg.seedMessages(Date.now());
   });
+  ctx.areaControls.set('messages/add', (body) => msg.addMessage(state, body, Date.now()));
   const member = (handle: (req: ApiRequest, m: Member) => Envelope) => (req: ApiRequest): Envelope => {
     const found = ctx.requireMember(req);
     return isMember(found) ? handle(req, found) : found;

@@ -15,7 +15,7 @@ afterEach(() => vi.useRealTimers());
 const Blank = (name: string) => defineComponent({ name, render: () => h('div', name) });
 
 function mountApp() {
-  const tp = createTestPlatform();
+  const tp = createTestPlatform({ storage: { token: 'T1' } });
   setPlatform(tp.platform);
   const calls: string[] = [];
   installRequest(async <T,>(config: RequestConfig) => {

@@ -12,12 +12,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** A running-charge look-up whose answer ended the login. */
+const LOGIN_ENDED = Symbol('login ended');
+
 /** The live answers in order; after the list ends each poll repeats the last. */
-function setup(answers: unknown[], running: unknown = { orderNo: 'CD1' }) {
+function setup(answers: unknown[], running: unknown = { orderNo: 'CD1' }, loggedIn = true) {
   const tp = createTestPlatform();
   let last: unknown = undefined;
   const api = {
-    running: vi.fn(async () => running as never),
+    running: vi.fn(async () => (running === LOGIN_ENDED ? undefined : running) as never),
     live: vi.fn(async () => (answers.length ? (last = answers.shift()) : last)),
     end: vi.fn(async () => null as unknown),
   } satisfies ChargeApi;
@@ -27,7 +30,7 @@ function setup(answers: unknown[], running: unknown = { orderNo: 'CD1' }) {
   const session = new ChargeSession(
     {
       api, ui: tp.platform.ui, redirectToDetail: (n) => redirects.push(n), markGunCharging: () => marks.push(1),
-      openLoginGate: () => redirects.push('login'), now: () => Date.now(), log: () => {},
+      openLoginGate: () => redirects.push('login'), now: () => Date.now(), log: () => {}, loggedIn: () => loggedIn,
     },
     view,
   );
@@ -116,11 +119,23 @@ describe('status sequence', () => {
 });
 
 describe('finding the order', () => {
-  it('without orderNo and no running charge: loading hidden, nothing polled', async () => {
-    const { api, view, session, tp } = setup([], {});
-    await session.load({});
+  it.each([
+    ['no running charge', {}, {}, true, 'order', 1],
+    ['a running look-up that ends the login', {}, LOGIN_ENDED, true, 'login', 1],
+    ['nobody logged in', {}, { orderNo: 'CD1' }, false, 'login', 0],
+    ['nobody logged in, with an order number', { orderNo: 'CD1' }, { orderNo: 'CD1' }, false, 'login', 0],
+  ])('opened with %s: loading hidden, nothing polled, the page says why', async (_case, query, running, loggedIn, missing, lookUps) => {
+    const { api, view, session, tp } = setup([], running, loggedIn);
+    await session.load(query);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect([api.running.mock.calls.length, api.live.mock.calls.length, view.pageState, tp.ui.state.loading]).toEqual([1, 0, 0, null]);
+    expect([api.running.mock.calls.length, api.live.mock.calls.length, view.pageState, tp.ui.state.loading]).toEqual([lookUps, 0, 0, null]);
+    expect(view.missing).toBe(missing);
+  });
+
+  it('a first live answer that ends the login asks for the login', async () => {
+    const { view, session } = setup([undefined]);
+    await session.load({ orderNo: 'CD1' });
+    expect([view.pageState, view.missing]).toEqual([0, 'login']);
   });
 
   it('a personal pile: the look-up and every live call carry equipmentId', async () => {

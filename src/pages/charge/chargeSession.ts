@@ -24,6 +24,8 @@ export interface ChargeDeps {
   redirectToDetail(orderNo: string): void;
   /** Opens the login gate (the token has just been cleared by a 401/403 answer). */
   openLoginGate(): void;
+  /** Whether a login token is stored. */
+  loggedIn(): boolean;
   /** Tells the store the gun is charging (userGunDetail.gunStatus 2). */
   markGunCharging(): void;
   now(): number;
@@ -48,15 +50,19 @@ export class ChargeSession {
 
   async load(query: Record<string, string | undefined>): Promise<void> {
     this.equipmentId = query.equipmentId ?? '';
+    this.view.missing = null;
     this.deps.ui.showLoading('加载中');
     try {
-      this.orderNo = query.orderNo || String((await this.deps.api.running(this.equipmentId))?.orderNo ?? '');
+      // Nobody logged in has a charge to follow: the page asks for the login instead of the server.
+      if (!this.deps.loggedIn()) return void (this.view.missing = 'login');
+      this.orderNo = query.orderNo || (await this.runningOrderNo());
       if (this.orderNo === '' || this.closed) return;
       const answer = await this.deps.api.live(this.orderNo, this.equipmentId);
       const applied = this.apply(answer);
       if (applied && !this.closed) this.startTimers();
       // An answer that holds no live state is said; no answer at all means the login ended.
       else if (answer !== undefined && !this.closed) this.deps.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
+      else if (!this.closed) this.view.missing = 'login';
     } catch (error) {
       // A failure code was toasted by the request layer; no answer at all is said here.
       if (!isEnvelope(error)) this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
@@ -64,6 +70,14 @@ export class ChargeSession {
     } finally {
       this.deps.ui.hideLoading();
     }
+  }
+
+  /** The running charge's order number; "" (and the page says why) when there is none to follow. */
+  private async runningOrderNo(): Promise<string> {
+    const running = await this.deps.api.running(this.equipmentId);
+    const orderNo = running === undefined ? '' : String(running.orderNo ?? '');
+    if (orderNo === '' && !this.closed) this.view.missing = running === undefined ? 'login' : 'order';
+    return orderNo;
   }
 
   /** Applies one live-state answer; false when it held no record (nothing changed). */

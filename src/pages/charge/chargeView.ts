@@ -7,8 +7,12 @@ export type PageState = 0 | 1 | 2 | 3 | 4;
 export const ENDING_TEXT = '正在结束充电, 请勿拔枪...';
 export const ENDED_TEXT = '充电已结束, 请拔枪!';
 
+/** Why the page has no charge to follow: none is running, or nobody is logged in. */
+export type Missing = 'order' | 'login' | null;
+
 export interface ChargeView {
   pageState: PageState;
+  missing: Missing;
   startupSeconds: number;
   clock: string;
   /** The last record received with status 2; amount and energy 0 before the first. */
@@ -21,7 +25,7 @@ export interface ChargeView {
 
 export function createChargeView(): ChargeView {
   return {
-    pageState: 0, startupSeconds: 0, clock: '00:00:00',
+    pageState: 0, missing: null, startupSeconds: 0, clock: '00:00:00',
     shown: { orderNo: '', consumptionAmount: 0, allPower: 0 },
     ring: 0, confirmShow: false, closingShow: false, closingText: ENDING_TEXT,
   };

@@ -97,6 +97,28 @@ describe('shell root', () => {
     expect(log.filter((l) => l === 'bottom')).toHaveLength(2);
   });
 
+  it('a scroll that reaches a page after it was left is ignored', async () => {
+    const log: string[] = [];
+    const errors: unknown[] = [];
+    const Home = defineComponent({ name: 'Home', render: () => h('div', 'home') });
+    const Detail = defineComponent({ name: 'Detail', onReachBottom() { log.push('bottom'); }, render: () => h('div', 'detail') });
+    const { shell, wrapper } = mountShell({ '/pages/home/home': Home, '/pageCenter/center/orderPage/orderPage': Detail }, log);
+    wrapper.vm.$.appContext.config.errorHandler = (error) => void errors.push(error);
+    await flushPromises();
+    await shell.navigateTo({ url: '/pageCenter/center/orderPage/orderPage?orderNo=1' });
+    await flushPromises();
+    const scroller = wrapper.findAll('.shell-page__scroll').at(-1)!.element as HTMLElement;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(scroller, 'clientHeight', { value: 500 });
+    scroller.scrollTop = 450;
+    await shell.navigateBack();
+    await flushPromises();
+    // The browser delivers the scroll of the removed page's last frame after the page is gone.
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(errors).toEqual([]);
+    expect(log).not.toContain('bottom');
+  });
+
   it('a page opened alone by a link has an arrow to the home page; a page with one below goes back', async () => {
     const Home = defineComponent({ name: 'Home', render: () => h('div', 'home') });
     const Station = defineComponent({ name: 'Station', render: () => h('div', 'station') });

@@ -19,8 +19,8 @@ const paidOrder: ChargeOrder = {
 
 type Answer = unknown | { reject: unknown };
 
-function setup(answers: Answer[], gunStatus?: unknown) {
-  const tp = createTestPlatform({ storage: { token: 'T1' } });
+function setup(answers: Answer[], gunStatus?: unknown, token = 'T1') {
+  const tp = createTestPlatform({ storage: { token } });
   setPlatform(tp.platform);
   const shell = createTestShell();
   const sent: RequestConfig[] = [];
@@ -103,11 +103,18 @@ describe('order detail page', () => {
     expect(s.toasts()).toEqual(toasts);
   });
 
-  it('loads nothing without an order number', async () => {
-    const s = setup([]);
-    await s.show({});
+  it.each([
+    ['without an order number', {}, 'T1', '没有找到这笔订单', '查看我的订单', { kind: 'redirectTo', url: '/pageCenter/center/order/order' }],
+    ['logged out', { orderNo: 'CD1' }, '', '登录后查看订单详情', '去登录', { kind: 'navigateTo', url: '/pages/login/login?id=1' }],
+  ])('opened %s it loads nothing, says why and leads on', async (_case, query, token, text, action, navigation) => {
+    const s = setup([], undefined, token);
+    await s.show(query);
     expect(s.sent).toHaveLength(0);
-    expect(s.shell.navigations).toEqual([]);
+    expect(s.wrapper.get('[data-test="page-notice"]').text()).toContain(text);
+    expect(s.wrapper.text()).not.toContain('待支付');
+    await s.wrapper.get('.page-notice__action').trigger('click');
+    expect(s.wrapper.get('.page-notice__action').text()).toBe(action);
+    expect(s.shell.navigations).toEqual([navigation]);
   });
 
   it.each([
