@@ -107,3 +107,35 @@ test('paging to the end of the whole country shows every station once', async ({
   await page.waitForTimeout(300);
   expect((await sim.journal('/basedata/stationinfo/page')).length).toBe(asked);
 });
+
+test('a page of 1,000 stations draws only the rows near the view, and scrolls and pages to the end of 1,500', async ({ page }) => {
+  const station = (i: number) => ({
+    stationId: 80000 + i, stationName: `远站${i}`, stationRunStatus: 1, ofFav: 0, businessHours: '00:00-24:00', lowestPrice: 0.8,
+    gunCount: { freeFast: 1, totalFast: 2, freeLow: 0, totalLow: 0 }, parkFeeDescribe: '免费停车', labelNames: i % 2 ? ['停车场'] : [], distance: i / 100,
+  });
+  const asked: number[] = [];
+  await page.route('**/basedata/stationinfo/page?**', (route) => {
+    const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum'));
+    asked.push(pageNum);
+    const records = Array.from({ length: pageNum === 1 ? 1000 : 500 }, (_, i) => station((pageNum - 1) * 1000 + i + 1));
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: { records, total: 1500 } }) });
+  });
+  await page.goto('/');
+  const firstName = page.locator('.station-card__name').first();
+  await expect(firstName).toHaveText('远站1');
+  expect(await rows(page).count()).toBeLessThan(100);
+
+  await scrollToEnd(page);
+  await expect.poll(() => asked.includes(2)).toBe(true);
+  const scroller = page.locator('.shell-page__scroll').filter({ visible: true });
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.locator('.station-card__name').last()).toHaveText('远站1500', { timeout: 500 });
+  }).toPass();
+  expect(await rows(page).count()).toBeLessThan(100);
+  expect(asked.filter((n) => n > 2)).toEqual([]);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(firstName).toHaveText('远站1');
+  await expect(firstName).toBeInViewport();
+});

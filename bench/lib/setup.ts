@@ -22,8 +22,8 @@ export async function buildApp(outDir = join(benchOut, 'app')): Promise<string> 
  * The baseline: a minimal Vite + Vue + Vant page with on-demand imports, built without the app's
  * configuration, that asks the stand-in for the same data and draws one row per record.
  */
-export async function buildBaseline(outDir = join(benchOut, 'baseline')): Promise<string> {
-  await build({ root: join(root, 'bench', 'baseline'), configFile: false, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+export async function buildBaseline(outDir = join(benchOut, 'baseline'), page = 'baseline'): Promise<string> {
+  await build({ root: join(root, 'bench', page), configFile: false, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick, reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createTestShell } from '@/platform/shell/testing';
 import type { ChargeOrder } from '@/types/order';
@@ -70,6 +71,22 @@ describe('ChargeOrderList', () => {
     await boxes[1]!.trigger('click');
     expect(w.emitted('change')).toEqual([[{ e: { detail: { value: ['CD1'] } }, item: expect.objectContaining({ orderNo: 'CD1' }) }]]);
     expect(boxes[1]!.classes()).toContain('van-checkbox--disabled');
+  });
+
+  it('draws an appended page without redrawing the rows already shown, and still follows a row changed in place', async () => {
+    const redrawn: string[] = [];
+    const counting = { updated(this: { $options: { name?: string }; $props: { item?: ChargeOrder } }) {
+      if (this.$options.name === 'ChargeOrderRow') redrawn.push(String(this.$props.item?.orderNo));
+    } };
+    const data = reactive(Array.from({ length: 20 }, (_, i) => row({ orderNo: `CD${i}` })));
+    const w = mount(ChargeOrderList, { props: { data }, global: { plugins: [createTestShell()], mixins: [counting] } });
+    await w.setProps({ data: [...data, row({ orderNo: 'CD20' }), row({ orderNo: 'CD21' })] });
+    expect(w.findAll('.order-card')).toHaveLength(22);
+    expect(redrawn).toEqual([]);
+    data[3]!.allOrderStatus = 0;
+    await nextTick();
+    expect(redrawn).toEqual(['CD3']);
+    expect(w.findAll('.order-card__status')[3]!.text()).toBe('待支付');
   });
 
   it('shows the empty state without rows', () => {

@@ -5,13 +5,34 @@ import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from
 import type { OverlayDriver } from './overlay';
 import { DEFAULT_TOAST_MS, type ActionSheetOptions, type ModalOptions, type ModalResult } from './types';
 
+/** The address of the icon font as the loaded sheets name it, or null while no sheet names it. */
+export function iconFontUrl(sheets: Iterable<CSSStyleSheet>): string | null {
+  for (const sheet of sheets) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet
+    }
+    for (const rule of rules) {
+      if (!/^@font-face\b/.test(rule.cssText) || !rule.cssText.includes('vant-icon')) continue;
+      const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(rule.cssText)?.[1];
+      if (url) return new URL(url, sheet.href ?? document.baseURI).href;
+    }
+  }
+  return null;
+}
+
 /**
- * In a build the icon font is a file the browser fetches when an icon first shows; asked for
- * here, while the member looks at the first page, so the first pop-up's icons draw at once.
+ * In a build the icon font is a file the browser fetches when an icon first shows; fetched here,
+ * while the member looks at the first page, so the first pop-up's icons draw at once from the
+ * cache. Only fetched: a font put in use now would make the browser lay out every text of the page
+ * again, which on a long list is a long task.
  */
 export function warmIconFont(): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  document.fonts.load('1em vant-icon').catch(() => undefined);
+  if (typeof document === 'undefined' || typeof fetch !== 'function') return;
+  const url = iconFontUrl(Array.from(document.styleSheets));
+  if (url && !url.startsWith('data:')) void fetch(url, { priority: 'low' } as RequestInit).catch(() => undefined);
 }
 
 // Above every page layer and the simulated native windows.

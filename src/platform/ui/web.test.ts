@@ -9,6 +9,7 @@ vi.mock('./vantKit', () => ({
   },
   openDialog: async () => ({ confirm: true, cancel: false }),
   openActionSheet: async () => 1,
+  warmIconFont: () => drawn.push('font warmed'),
 }));
 
 describe('web ui', () => {
@@ -23,5 +24,20 @@ describe('web ui', () => {
     expect(drawn).toEqual(['loading 加载中', 'close', 'toast 失败']);
     expect(await ui.showModal({ title: 't' })).toEqual({ confirm: true, cancel: false });
     expect(await ui.showActionSheet(['a', 'b'])).toEqual({ tapIndex: 1 });
+  });
+});
+
+describe('kit prefetch', () => {
+  it('loads the kit and warms the font in idle slices of their own', async () => {
+    const { prefetchKit } = await import('./web');
+    drawn.length = 0;
+    const slices: (() => void)[] = [];
+    prefetchKit((work) => slices.push(work));
+    expect(slices).toHaveLength(1);
+    slices.shift()!();
+    await vi.waitFor(() => expect(slices).toHaveLength(1));
+    expect(drawn).toEqual([]);
+    slices.shift()!();
+    expect(drawn).toEqual(['font warmed']);
   });
 });

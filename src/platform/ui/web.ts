@@ -32,10 +32,26 @@ const lazyDriver: OverlayDriver = {
 // it; a while after the page's own files and pictures, so it never competes with them.
 const PREFETCH_AFTER_LOAD_MS = 5000;
 
+type Idle = (work: () => void) => void;
+
+/** Runs `work` when the main thread has nothing to do (or soon, in a browser without idle callbacks). */
+const whenIdle: Idle = (work) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 0);
+};
+
+/**
+ * The kit's code and the icon font's bytes, each in an idle slice of its own: neither makes a long
+ * task, whatever the page shows (the font is only fetched, not put in use, which would lay out every
+ * text of the page again).
+ */
+export function prefetchKit(idle: Idle = whenIdle): void {
+  idle(() => void loadKit().then((k) => idle(() => k.warmIconFont()), () => undefined));
+}
+
 function prefetchWhenIdle(): void {
   if (typeof window === 'undefined') return;
-  const start = (): void => void loadKit().then((k) => k.warmIconFont(), () => undefined);
-  const later = (): void => void setTimeout(start, PREFETCH_AFTER_LOAD_MS);
+  const later = (): void => void setTimeout(() => prefetchKit(), PREFETCH_AFTER_LOAD_MS);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }
