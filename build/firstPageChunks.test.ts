@@ -1,0 +1,52 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { plan } from './firstPageChunks';
+import { pageFile } from './routePages';
+import { mergePieces, type Piece } from './sharedPieces';
+
+const root = '/app';
+const page = (path: string) => join(root, pageFile(path));
+
+function graph(edges: Record<string, string[]>) {
+  return { getModuleInfo: (id: string) => (id in edges ? { importedIds: edges[id]!, code: 'x'.repeat(100) } : null) };
+}
+
+describe('first page chunks', () => {
+  it('keeps what another route also uses out of the first page\'s own chunk', () => {
+    const names = plan(root, graph({
+      [join(root, 'src/main.ts')]: ['/app/store.ts'],
+      '/app/store.ts': [],
+      [page('/pages/home/home')]: ['/app/homeOnly.ts', '/app/withMap.ts', '/app/store.ts'],
+      [page('/pages/terminal/terminal')]: ['/app/terminalOnly.ts'],
+      [page('/pages/map/map')]: ['/app/withMap.ts', '/app/mapOnly.ts'],
+      '/app/homeOnly.ts': [], '/app/withMap.ts': [], '/app/terminalOnly.ts': [], '/app/mapOnly.ts': [],
+    }));
+    expect(names.get('/app/homeOnly.ts')).toBe('home');
+    expect(names.get(page('/pages/home/home'))).toBe('home');
+    expect(names.get('/app/terminalOnly.ts')).toBe('terminal');
+    expect(names.get('/app/withMap.ts')).toMatch(/^shared-/);
+    expect(names.get('/app/store.ts')).toBe('app');
+    // Modules no first page reaches are left to the default split.
+    expect(names.has('/app/mapOnly.ts')).toBe(false);
+  });
+});
+
+describe('merging shared pieces', () => {
+  const piece = (id: string, size: number, ...users: string[]): Piece => ({ ids: [id], users: new Set(users), size });
+  const routes = ['home', ...Array.from({ length: 10 }, (_, i) => `r${i}`)];
+  const base = new Map(routes.map((r) => [r, 1000]));
+
+  it('merges what few routes use and keeps apart what most routes need', () => {
+    const common = piece('common', 5000, ...routes);
+    const pieces = [common, piece('a', 300, 'home', 'r1'), piece('b', 400, 'home', 'r2'), piece('c', 200, 'home', 'r3')];
+    const out = mergePieces(pieces, ['home'], 2, base);
+    expect(out.filter((p) => p.users.has('home'))).toHaveLength(2);
+    expect(out).toContainEqual(common);
+    expect(out.find((p) => p !== common)?.ids.sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('leaves pieces alone when the page already needs few', () => {
+    const pieces = [piece('a', 10, 'home', 'r1'), piece('b', 10, 'r1', 'r2')];
+    expect(mergePieces(pieces, ['home'], 1, base)).toEqual(pieces);
+  });
+});
