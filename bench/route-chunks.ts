@@ -4,7 +4,6 @@
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
-import { FIRST_PAGES } from '../build/firstPageChunks';
 import { pageFile } from '../build/routePages';
 import { routeTable } from '../src/platform/shell/routes';
 import { kib, median, root } from './lib/setup';
@@ -54,7 +53,7 @@ function routeFiles(output: Output): Map<string, RouteFiles> {
 }
 
 function homeChunk(output: Output): string | undefined {
-  const facade = join(root, pageFile(Object.keys(FIRST_PAGES)[0]!));
+  const facade = join(root, pageFile('/pages/home/home'));
   return output.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.moduleIds.includes(facade))?.fileName;
 }
 

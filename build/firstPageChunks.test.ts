@@ -18,14 +18,20 @@ describe('first page chunks', () => {
       '/app/store.ts': [],
       [page('/pages/home/home')]: ['/app/homeOnly.ts', '/app/withMap.ts', '/app/store.ts'],
       [page('/pages/terminal/terminal')]: ['/app/terminalOnly.ts'],
-      [page('/pages/map/map')]: ['/app/withMap.ts', '/app/mapOnly.ts'],
+      [page('/pages/powerStation/powerStation')]: ['/app/stationOnly.ts', '/app/stationAndMap.ts', '/app/withMap.ts'],
+      [page('/pages/map/map')]: ['/app/withMap.ts', '/app/stationAndMap.ts', '/app/mapOnly.ts'],
       '/app/homeOnly.ts': [], '/app/withMap.ts': [], '/app/terminalOnly.ts': [], '/app/mapOnly.ts': [],
+      '/app/stationOnly.ts': [], '/app/stationAndMap.ts': [],
     }));
     expect(names.get('/app/homeOnly.ts')).toBe('home');
     expect(names.get(page('/pages/home/home'))).toBe('home');
     expect(names.get('/app/terminalOnly.ts')).toBe('terminal');
     expect(names.get('/app/withMap.ts')).toMatch(/^shared-/);
     expect(names.get('/app/store.ts')).toBe('app');
+    // The station, planned after the entry page, keeps its own chunk and never joins the home page's.
+    expect(names.get('/app/stationOnly.ts')).toBe('station');
+    expect(names.get('/app/stationAndMap.ts')).toMatch(/^shared-/);
+    expect(names.get('/app/stationAndMap.ts')).not.toBe(names.get('/app/withMap.ts'));
     // Modules no first page reaches are left to the default split.
     expect(names.has('/app/mapOnly.ts')).toBe(false);
   });

@@ -13,13 +13,22 @@ import { mergePieces, type Piece } from './sharedPieces.ts';
 type ModuleInfo = { importedIds: readonly string[]; code?: string | null };
 type Context = { getModuleInfo(id: string): ModuleInfo | null };
 
-/** The pages opened first, by route path, each named for its chunk. */
-export const FIRST_PAGES: Record<string, string> = {
-  '/pages/home/home': 'home',
-  '/pages/terminal/terminal': 'terminal',
-};
-/** How many chunks of shared modules a first page may need besides its own (more slowed the first row). */
-export const SHARED_CHUNKS_PER_PAGE = 1;
+interface Tier {
+  /** Route path → the name of its chunk. */
+  pages: Record<string, string>;
+  /** How many chunks of shared modules a page may need besides its own: more slowed the first row. */
+  sharedChunks: number;
+}
+
+/**
+ * The pages opened first, by route path, each named for its chunk. The first tier is planned
+ * first and alone, so a page of a later tier (a station opened by a link) can never add to what
+ * the entry page downloads.
+ */
+export const FIRST_PAGES: Tier[] = [
+  { pages: { '/pages/home/home': 'home', '/pages/terminal/terminal': 'terminal' }, sharedChunks: 1 },
+  { pages: { '/pages/powerStation/powerStation': 'station' }, sharedChunks: 2 },
+];
 
 function closure(start: string, ctx: Context, seen = new Set<string>()): Set<string> {
   const stack = [start];
@@ -43,13 +52,13 @@ function routeModules(root: string, ctx: Context, inEntry: Set<string>): Map<str
   return out;
 }
 
-/** The modules the first pages reach, grouped by the exact set of routes that reach them. */
-function pieces(routes: Map<string, Set<string>>, ctx: Context): Piece[] {
+/** The modules `pages` reach and `taken` does not hold, grouped by the exact set of routes that reach them. */
+function pieces(routes: Map<string, Set<string>>, pages: Record<string, string>, taken: ReadonlyMap<string, string>, ctx: Context): Piece[] {
   const users = new Map<string, Set<string>>();
   for (const [path, ids] of routes) for (const id of ids) users.set(id, (users.get(id) ?? new Set()).add(path));
   const byUsers = new Map<string, Piece>();
   for (const [id, who] of users) {
-    if (![...who].some((path) => path in FIRST_PAGES)) continue;
+    if (taken.has(id) || ![...who].some((path) => path in pages)) continue;
     const key = [...who].sort().join('\n');
     const piece = byUsers.get(key) ?? { ids: [], users: who, size: 0 };
     piece.ids.push(id);
@@ -66,27 +75,33 @@ function bytesBeside(routes: Map<string, Set<string>>, shared: Piece[], ctx: Con
   return new Map([...routes].map(([path, ids]) => [path, [...ids].reduce((n, id) => n + size(id), 0)]));
 }
 
+/** A name for a merged piece, from its first module, so it does not move when an unrelated route changes. */
+function sharedName(piece: Piece, root: string, named: ReadonlyMap<string, string>): string {
+  const first = piece.ids.map((id) => id.slice(root.length)).sort()[0]!;
+  const stem = `shared-${first.replace(/^.*\//, '').replace(/\W.*$/, '')}`;
+  const used = new Set(named.values());
+  let name = stem;
+  for (let n = 2; used.has(name); n += 1) name = `${stem}${n}`;
+  return name;
+}
+
+/** Names the modules of one tier of first pages not named yet. */
+function planTier(root: string, ctx: Context, routes: Map<string, Set<string>>, { pages, sharedChunks }: Tier, named: Map<string, string>): void {
+  const all = pieces(routes, pages, named, ctx);
+  const unmerged = all.filter((p) => p.users.size > 1);
+  for (const piece of all.filter((p) => p.users.size === 1)) for (const id of piece.ids) named.set(id, pages[[...piece.users][0]!]!);
+  for (const piece of mergePieces(unmerged, Object.keys(pages), sharedChunks, bytesBeside(routes, unmerged, ctx))) {
+    const name = sharedName(piece, root, named);
+    for (const id of piece.ids) named.set(id, name);
+  }
+}
+
 /** Module id → chunk name, for the modules of the entry and of the first pages. */
 export function plan(root: string, ctx: Context, entry = join(root, 'src/main.ts')): Map<string, string> {
   const inEntry = closure(entry, ctx);
   const routes = routeModules(root, ctx, inEntry);
-  const all = pieces(routes, ctx);
-  const own = all.filter((p) => p.users.size === 1);
-  const unmerged = all.filter((p) => p.users.size > 1);
-  const shared = mergePieces(unmerged, Object.keys(FIRST_PAGES), SHARED_CHUNKS_PER_PAGE, bytesBeside(routes, unmerged, ctx));
-  const named = new Map<string, string>();
-  for (const piece of own) for (const id of piece.ids) named.set(id, FIRST_PAGES[[...piece.users][0]!]!);
-  // Named by their first module, so a name does not move when an unrelated route changes.
-  const taken = new Set<string>();
-  for (const piece of shared) {
-    const first = piece.ids.map((id) => id.slice(root.length)).sort()[0]!;
-    const stem = `shared-${first.replace(/^.*\//, '').replace(/\W.*$/, '')}`;
-    let name = stem;
-    for (let n = 2; taken.has(name); n += 1) name = `${stem}${n}`;
-    taken.add(name);
-    for (const id of piece.ids) named.set(id, name);
-  }
-  for (const id of inEntry) named.set(id, 'app');
+  const named = new Map<string, string>([...inEntry].map((id) => [id, 'app']));
+  for (const tier of FIRST_PAGES) planTier(root, ctx, routes, tier, named);
   return named;
 }
 

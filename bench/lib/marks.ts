@@ -31,14 +31,14 @@ export async function markRun(browser: Browser, url: string, marks: Record<strin
       localStorage.setItem('showLocal', 'true');
       const seen: Record<string, number> = {};
       (window as unknown as { marks: Record<string, number> }).marks = seen;
-      const check = (): void => {
+      // No named function in here: the runner would wrap it in a helper the page does not have.
+      new MutationObserver(() => {
         for (const [name, { selector, text }] of Object.entries(wanted)) {
           if (name in seen) continue;
           const found = [...document.querySelectorAll(selector)].some((e) => new RegExp(text).test(e.textContent ?? ''));
           if (found) seen[name] = performance.now();
         }
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+      }).observe(document, { childList: true, subtree: true, characterData: true });
     }, marks);
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const count = Object.keys(marks).length;
