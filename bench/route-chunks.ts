@@ -70,7 +70,7 @@ async function main(): Promise<void> {
   console.log(`${app.size} routes; each route's own files beyond the entry, gzip, median over routes`);
   console.log(`  app ${kib(bytes(app))} in ${files(app)} files, Vite's default split ${kib(bytes(vite))} in ${files(vite)} files, ratio ${(bytes(app) / bytes(vite)).toFixed(2)}`);
   console.log(`  routes other than home that fetch home's chunk: ${withHome.length} of ${others.length}${withHome.length ? ` (${withHome.join(', ')})` : ''}`);
-  for (const path of ['/pages/home/home', '/pages/powerStation/powerStation', '/pages/map/map', '/pageCenter/center/order/order']) {
+  for (const path of ['/pages/home/home', '/pages/terminal/terminal', '/pages/powerStation/powerStation', '/pages/map/map', '/pageCenter/center/order/order']) {
     const a = app.get(path);
     const v = vite.get(path);
     if (a && v) console.log(`  ${path}: app ${kib(a.bytes)} in ${a.files.length} files, default split ${kib(v.bytes)} in ${v.files.length} files`);

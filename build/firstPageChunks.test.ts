@@ -51,6 +51,17 @@ describe('merging shared pieces', () => {
     expect(out.find((p) => p !== common)?.ids.sort()).toEqual(['a', 'b', 'c']);
   });
 
+  it('never makes one first page download what only another first page and other routes use', () => {
+    const pieces = [
+      piece('both', 100, 'home', 'terminal', 'r0'), piece('homeWide', 1000, 'home', 'r1', 'r2', 'r3'), piece('homeNarrow', 10, 'home', 'r4'),
+      piece('terminalWide', 50, 'terminal', 'r5', 'r6'), piece('terminalNarrow', 20, 'terminal', 'r7'),
+    ];
+    const out = mergePieces(pieces, ['home', 'terminal'], 2, new Map([...base, ['terminal', 1000]]));
+    const downloads = (page: string) => out.filter((p) => p.users.has(page)).flatMap((p) => p.ids).sort();
+    expect(downloads('terminal')).toEqual(['both', 'terminalNarrow', 'terminalWide']);
+    expect(downloads('home')).toEqual(['both', 'homeNarrow', 'homeWide']);
+  });
+
   it('leaves pieces alone when the page already needs few', () => {
     const pieces = [piece('a', 10, 'home', 'r1'), piece('b', 10, 'r1', 'r2')];
     expect(mergePieces(pieces, ['home'], 1, base)).toEqual(pieces);

@@ -26,7 +26,7 @@ interface Tier {
  * the entry page downloads.
  */
 export const FIRST_PAGES: Tier[] = [
-  { pages: { '/pages/home/home': 'home', '/pages/terminal/terminal': 'terminal' }, sharedChunks: 1 },
+  { pages: { '/pages/home/home': 'home', '/pages/terminal/terminal': 'terminal' }, sharedChunks: 2 },
   { pages: { '/pages/powerStation/powerStation': 'station' }, sharedChunks: 2 },
 ];
 

@@ -12,7 +12,7 @@ export interface Piece {
   size: number;
 }
 
-type Cost = [typical: number, total: number];
+type Cost = [firstPages: number, typical: number, total: number];
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -27,28 +27,34 @@ export function routeBytes(pieces: Piece[], base: ReadonlyMap<string, number>): 
 }
 
 /**
- * What merging `a` and `b` costs: the median route's download after it, then the bytes all routes
- * would download without using them.
+ * What merging `a` and `b` costs: the bytes it adds to what the first pages (`pages`) download,
+ * then the median route's download after it, then the bytes all routes would download without
+ * using them.
  */
-export function mergeCost(a: Piece, b: Piece, bytes: ReadonlyMap<string, number>): Cost {
+export function mergeCost(a: Piece, b: Piece, bytes: ReadonlyMap<string, number>, pages: readonly string[] = []): Cost {
   let total = 0;
+  let first = 0;
   const after: number[] = [];
   for (const [route, n] of bytes) {
     const extra = (a.users.has(route) && !b.users.has(route) ? b.size : 0) + (b.users.has(route) && !a.users.has(route) ? a.size : 0);
     total += extra;
+    if (pages.includes(route)) first += extra;
     after.push(n + extra);
   }
-  return [median(after), total];
+  return [first, median(after), total];
 }
 
-const cheaper = (x: Cost, y: Cost): boolean => x[0] < y[0] || (x[0] === y[0] && x[1] < y[1]);
+const cheaper = (x: Cost, y: Cost): boolean => {
+  for (let i = 0; i < x.length; i += 1) if (x[i] !== y[i]) return x[i]! < y[i]!;
+  return false;
+};
 
-function cheapestPair(pieces: Piece[], bytes: ReadonlyMap<string, number>): [Piece, Piece] {
+function cheapestPair(pieces: Piece[], bytes: ReadonlyMap<string, number>, pages: readonly string[]): [Piece, Piece] {
   let best: [Piece, Piece] = [pieces[0]!, pieces[1]!];
-  let bestCost: Cost = [Infinity, Infinity];
+  let bestCost: Cost = [Infinity, Infinity, Infinity];
   for (let i = 0; i < pieces.length; i += 1) {
     for (let j = i + 1; j < pieces.length; j += 1) {
-      const cost = mergeCost(pieces[i]!, pieces[j]!, bytes);
+      const cost = mergeCost(pieces[i]!, pieces[j]!, bytes, pages);
       if (cheaper(cost, bestCost)) [best, bestCost] = [[pieces[i]!, pieces[j]!], cost];
     }
   }
@@ -62,7 +68,7 @@ export function mergePieces(pieces: Piece[], pages: readonly string[], limit: nu
     for (;;) {
       const used = out.filter((p) => p.users.has(page));
       if (used.length <= Math.max(limit, 1)) break;
-      const [a, b] = cheapestPair(used, routeBytes(out, base));
+      const [a, b] = cheapestPair(used, routeBytes(out, base), pages);
       const joined: Piece = { ids: [...a.ids, ...b.ids], users: new Set([...a.users, ...b.users]), size: a.size + b.size };
       out = [...out.filter((p) => p !== a && p !== b), joined];
     }
