@@ -78,4 +78,6 @@ async function start(): Promise<void> {
   });
 }
 
-void start();
+// A sandboxed frame given the app's own address (the web view, an agreement page) has an opaque
+// origin and no storage: the app starts only in a window of its own origin.
+if (window.origin !== 'null') void start();

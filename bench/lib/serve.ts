@@ -38,8 +38,11 @@ function proxy(req: IncomingMessage, res: ServerResponse, targetPort: number): v
   req.pipe(out);
 }
 
-/** Serves `dir` (index.html for every path without a file), passing the base paths to the stand-in. */
-export function serveBuilt(dir: string, simPort: number): Promise<Served> {
+/**
+ * Serves `dir` (index.html for every path without a file), passing the base paths to the stand-in.
+ * `openCors` lets any origin load the files, as many hosts of static files do.
+ */
+export function serveBuilt(dir: string, simPort: number, openCors = false): Promise<Served> {
   const cache = new Map<string, { raw: Buffer; gz: Buffer | null }>();
   const load = (file: string) => {
     let entry = cache.get(file);
@@ -69,6 +72,7 @@ export function serveBuilt(dir: string, simPort: number): Promise<Served> {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'content-length': (zipped ? gz : raw).length,
       'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      ...(openCors ? { 'access-control-allow-origin': '*' } : {}),
       ...(zipped ? { 'content-encoding': 'gzip' } : {}),
     });
     res.end(zipped ? gz : raw);

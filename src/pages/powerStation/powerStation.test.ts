@@ -43,6 +43,14 @@ describe('station page', () => {
     expect(w.get('[data-test="fee-panel"]').text()).toContain('0.4000元/度');
   });
 
+  it('asks the information right after the detail, without waiting for its answer, once a show', async () => {
+    const { h, w } = open({ stationId: '1001' }, { 'GET /basedata/stationinfo/stationDetail': NEVER });
+    await flushPromises();
+    expect(h.calls.map((c) => c.url.split('?')[0])).toEqual(['/basedata/stationinfo/stationDetail', '/basedata/stationinfo/stationInfo']);
+    expect(h.callsTo('GET /basedata/stationinfo/stationInfo')[0]?.url).toContain('stationId=1001');
+    expect(w.get('[data-test="price-now"]').text()).toContain('1.3500元/度');
+  });
+
   it('opened on the evaluations tab loads no information until that tab is chosen', async () => {
     const { h, w } = open({ stationId: '1001', showType: '3' });
     await flushPromises();

@@ -29,8 +29,3 @@ export function boundedScale(scale: unknown, min: number, max: number | undefine
   if (typeof n !== 'number' || !Number.isFinite(n)) return current;
   return Math.min(max ?? Infinity, Math.max(min, n));
 }
-
-/** Everything that changes how a marker looks; equal keys need no redraw. */
-export function lookKey(m: MapMarker): string {
-  return JSON.stringify([m.iconPath, m.width, m.height, m.label ?? null]);
-}

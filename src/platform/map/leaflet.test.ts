@@ -30,6 +30,9 @@ describe('Leaflet map surface', () => {
     expect(drawn().find((e) => e.dataset.markerId === '2')).toBe(outerOf2);
     expect(outerOf2?.style.width).toBe('65px');
     expect(drawn().find((e) => e.dataset.markerId === '4')?.querySelector('.map-marker__label')?.textContent).toBe('快 4/4');
+    // A label whose text alone changes is redrawn; markers looking alike keep their own texts.
+    view.setMarkers([marker(2, { width: 65, height: 65, label: { content: '快 0/4' } }), marker(4)]);
+    expect(drawn().map((e) => e.querySelector('.map-marker__label')?.textContent).sort()).toEqual(['快 0/4', '快 4/4']);
     outerOf2?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(taps).toEqual([2]);
     view.destroy();

@@ -1,25 +1,26 @@
 // The map view over Leaflet. Loaded only by the map pages (see index.ts).
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { boundedScale, drawableMarkers, isPosition, lookKey } from './drawable';
-import { markerElement, markerParts, sizeMarkerElement } from './markerIcon';
+import { boundedScale, drawableMarkers, isPosition } from './drawable';
+import { lookOf, markerElement, markerParts, sizeMarkerElement } from './markerIcon';
 import type { MapMarker, MapPosition, MapSurface, MapViewListeners, MapViewOptions, MarkerId } from './types';
 
 interface Shown {
   marker: L.Marker;
   look: string;
+  text: unknown;
   latitude: number;
   longitude: number;
 }
 
 /** An icon that is the marker's own element, without a wrapper around it. */
 class MarkerIcon extends L.Icon {
-  constructor(private readonly marker: MapMarker) {
+  constructor(private readonly marker: MapMarker, private readonly look: string) {
     super({ iconUrl: marker.iconPath });
   }
 
   override createIcon(): HTMLElement {
-    const el = markerElement(this.marker);
+    const el = markerElement(this.marker, this.look);
     el.classList.add('leaflet-marker-icon', 'leaflet-interactive');
     return el;
   }
@@ -29,7 +30,6 @@ class MarkerIcon extends L.Icon {
   }
 }
 
-const iconOf = (m: MapMarker): L.Icon => new MarkerIcon(m);
 
 /** Markers keyed by id: a new list moves, redraws, adds and removes only what changed. */
 export class MarkerLayer {
@@ -58,11 +58,12 @@ export class MarkerLayer {
   }
 
   private add(m: MapMarker): Shown {
-    const marker = L.marker([m.latitude, m.longitude], { icon: iconOf(m), keyboard: false });
+    const look = lookOf(m);
+    const marker = L.marker([m.latitude, m.longitude], { icon: new MarkerIcon(m, look), keyboard: false });
     const id = m.id;
     marker.on('click', () => this.onTap(id));
     marker.addTo(this.map);
-    return { marker, look: lookKey(m), latitude: m.latitude, longitude: m.longitude };
+    return { marker, look, text: m.label?.content, latitude: m.latitude, longitude: m.longitude };
   }
 
   private update(had: Shown, m: MapMarker): void {
@@ -71,10 +72,11 @@ export class MarkerLayer {
       had.latitude = m.latitude;
       had.longitude = m.longitude;
     }
-    const look = lookKey(m);
-    if (look === had.look) return;
+    const look = lookOf(m);
+    if (look === had.look && m.label?.content === had.text) return;
     had.look = look;
-    const icon = iconOf(m);
+    had.text = m.label?.content;
+    const icon = new MarkerIcon(m, look);
     const outer = had.marker.getElement();
     if (!outer) {
       had.marker.setIcon(icon);
@@ -83,7 +85,7 @@ export class MarkerLayer {
     // Redrawn inside the element Leaflet listens on, so a tap landing during the redraw still counts.
     had.marker.options.icon = icon;
     sizeMarkerElement(outer, m);
-    outer.replaceChildren(...markerParts(m));
+    outer.replaceChildren(...markerParts(m, look));
   }
 }
 

@@ -1,5 +1,7 @@
 // The picture and label box of one marker, as one element: the label text goes in as text,
-// never as markup, so a value from the server cannot add anything to the page.
+// never as markup, so a value from the server cannot add anything to the page. Markers that look
+// alike are cloned from one element built once: parsing each marker's styles anew made a few
+// hundred labelled markers several times slower to draw than plain ones.
 import type { MapMarker, MarkerLabel } from './types';
 
 function px(value: number | undefined, fallback = 0): string {
@@ -11,39 +13,73 @@ function colour(value: string | undefined, fallback: string): string {
   return value !== undefined && /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i.test(value) ? value : fallback;
 }
 
-function labelBox(label: MarkerLabel, marker: MapMarker): HTMLElement {
-  const box = document.createElement('div');
-  box.className = 'map-marker__label';
-  box.textContent = label.content;
+const hasLabel = (marker: MapMarker): marker is MapMarker & { label: MarkerLabel } =>
+  typeof marker.label === 'object' && marker.label !== null && marker.label.content !== '';
+
+function labelStyle(label: MarkerLabel, marker: MapMarker): string {
   const align = label.textAlign === 'left' || label.textAlign === 'right' ? label.textAlign : 'center';
   // The anchor is measured from the marker's point, the bottom centre of its picture.
-  box.style.cssText = `position:absolute;white-space:nowrap;line-height:1.2;left:${px(marker.width / 2 + (label.anchorX ?? 0))};`
+  // Labels away from the view skip their text layout until the map brings them near.
+  return `position:absolute;white-space:nowrap;line-height:1.2;content-visibility:auto;contain-intrinsic-size:auto 80px 20px;left:${px(marker.width / 2 + (label.anchorX ?? 0))};`
     + `top:${px(marker.height + (label.anchorY ?? 0))};color:${colour(label.color, '#000')};font-size:${px(label.fontSize, 12)};`
     + `text-align:${align};background:${colour(label.bgColor, 'transparent')};`
     + `border:${px(label.borderWidth)} solid ${colour(label.borderColor, 'transparent')};border-radius:${px(label.borderRadius)};padding:${px(label.padding)}`;
-  return box;
 }
 
-/** The picture and, when it has text, the label of a marker. */
-export function markerParts(marker: MapMarker): HTMLElement[] {
+/**
+ * Everything but the label's text that changes how a marker looks. The styles are built from
+ * checked numbers and colours, which hold no NUL, so the last NUL ends the picture's address.
+ */
+export function lookOf(marker: MapMarker): string {
+  const label = hasLabel(marker) ? labelStyle(marker.label, marker) : '';
+  return `${marker.iconPath}\u0000${px(marker.width)}${px(marker.height)}${label}`;
+}
+
+function build(marker: MapMarker): HTMLElement {
+  const root = document.createElement('div');
+  root.className = 'map-marker';
+  sizeMarkerElement(root, marker);
   const picture = document.createElement('img');
   picture.src = marker.iconPath;
   picture.alt = '';
   picture.draggable = false;
   picture.style.cssText = 'display:block;width:100%;height:100%';
-  const parts: HTMLElement[] = [picture];
-  if (marker.label && marker.label.content !== '') parts.push(labelBox(marker.label, marker));
-  return parts;
+  root.append(picture);
+  if (hasLabel(marker)) {
+    const box = document.createElement('div');
+    box.className = 'map-marker__label';
+    box.style.cssText = labelStyle(marker.label, marker);
+    root.append(box);
+  }
+  return root;
+}
+
+const LOOKS_KEPT = 64;
+const looks = new Map<string, HTMLElement>();
+
+function cloned(marker: MapMarker, look: string): HTMLElement {
+  let model = looks.get(look);
+  if (!model) {
+    model = build(marker);
+    // A few looks are in use at a time (free, busy, chosen); old ones go first.
+    if (looks.size >= LOOKS_KEPT) looks.delete(looks.keys().next().value!);
+    looks.set(look, model);
+  }
+  const el = model.cloneNode(true) as HTMLElement;
+  if (hasLabel(marker)) (el.lastChild as HTMLElement).textContent = marker.label.content;
+  return el;
+}
+
+/** The picture and, when it has text, the label of a marker. */
+export function markerParts(marker: MapMarker, look = lookOf(marker)): HTMLElement[] {
+  return [...cloned(marker, look).children] as HTMLElement[];
 }
 
 /** The marker's own element, its point at the bottom centre of the picture. */
-export function markerElement(marker: MapMarker): HTMLElement {
-  const root = document.createElement('div');
-  root.className = 'map-marker';
-  root.dataset.markerId = String(marker.id);
-  sizeMarkerElement(root, marker);
-  root.append(...markerParts(marker));
-  return root;
+export function markerElement(marker: MapMarker, look = lookOf(marker)): HTMLElement {
+  const el = cloned(marker, look);
+  el.dataset.markerId = String(marker.id);
+  return el;
 }
 
 export function sizeMarkerElement(root: HTMLElement, marker: MapMarker): void {
