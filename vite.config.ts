@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { firstPageChunks } from './build/firstPageChunks.ts';
 import { firstPagePreload } from './build/firstPagePreload.ts';
 import { routePages } from './build/routePages.ts';
+import { tapControls } from './build/tapControls.ts';
 import { vantIconFont } from './build/vantIconFont.ts';
 import { vantStyles } from './build/vantStyles.ts';
 
@@ -16,7 +17,7 @@ const proxied = ['/prod-api', '/stage-api', '/__control', '/sim-assets'];
 
 export default defineConfig(({ command }) => ({
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [tapControls] } } }),
     // <van-*> tags resolve to the component (its styles come from vantStyles); our widgets stay registered by the app.
     Components({ resolvers: [VantResolver({ importStyle: false })], dirs: [], dts: false }),
     vantStyles(),
