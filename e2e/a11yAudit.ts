@@ -57,8 +57,10 @@ function inspect({ minTarget, exempt }: { minTarget: number; exempt: string[] })
   };
   const describe = (el: Element) => {
     const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 2).join('.') : '';
-    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20);
-    return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}${text ? ` "${text}"` : ''}`;
+    const said = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '';
+    const text = said.trim().replace(/\s+/g, ' ').slice(0, 20);
+    const name = el.getAttribute('name');
+    return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}${name ? `[name=${name}]` : ''}${text ? ` "${text}"` : ''}`;
   };
   const hiddenFromAll = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
 
@@ -87,27 +89,40 @@ function inspect({ minTarget, exempt }: { minTarget: number; exempt: string[] })
   // Links inside a sentence keep the sentence's line height.
   const inlineInText = (el: Element) =>
     getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
-  const bigEnough = (el: Element) => {
+  const fixedBar = (el: Element): Element | null => {
+    for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+      if (['fixed', 'sticky'].includes(getComputedStyle(a).position)) return a;
+    }
+    return null;
+  };
+  /** '' when the control takes taps over the whole square, else what a tap at a corner reaches. */
+  const missedTap = (el: Element): string => {
     const r = el.getBoundingClientRect();
-    if (r.width >= minTarget - 0.5 && r.height >= minTarget - 0.5) return true;
+    if (r.width >= minTarget - 0.5 && r.height >= minTarget - 0.5) return '';
     const cx = (r.left + r.right) / 2;
     const cy = (r.top + r.bottom) / 2;
     const h = minTarget / 2 - 1;
     const points = [[-h, -h], [0, -h], [h, -h], [-h, 0], [h, 0], [-h, h], [0, h], [h, h]];
-    return points.every(([dx, dy]) => {
-      const x = cx + (dx ?? 0);
-      const y = cy + (dy ?? 0);
+    for (const [dx = 0, dy = 0] of points) {
+      const x = cx + dx;
+      const y = cy + dy;
       // The screen's edge is as good as a hit area: nothing else can be tapped there.
-      if (x < 0 || y < 0 || x >= vw || y >= vh) return true;
-      return hitIs(el, x, y);
-    });
+      if (x < 0 || y < 0 || x >= vw || y >= vh || hitIs(el, x, y)) continue;
+      const hit = document.elementFromPoint(x, y);
+      // So is a bar fixed over the scrolling content the control is in: it scrolls clear of it.
+      const bar = hit && fixedBar(hit);
+      if (bar && !bar.contains(el)) continue;
+      return `${Math.round(r.width)}×${Math.round(r.height)}, at ${dx > 0 ? '+' : ''}${dx},${dy > 0 ? '+' : ''}${dy} ${hit ? describe(hit) : 'nothing'}`;
+    }
+    return '';
   };
 
   // The focus a page puts somewhere on arrival would read as that control's usual look.
   (document.activeElement as HTMLElement | null)?.blur();
   const pool = [...document.querySelectorAll(CONTROL)];
-  // Taken out of the Tab order inside another control, an element is a part of that control.
-  const partOfAnother = (el: Element) => el.getAttribute('tabindex') === '-1' && pool.some((outer) => outer !== el && outer.contains(el));
+  // Taken out of the Tab order, or a read-only field, inside another control, an element is a part of it.
+  const aside = (el: Element) => el.getAttribute('tabindex') === '-1' || (el instanceof HTMLInputElement && el.readOnly);
+  const partOfAnother = (el: Element) => aside(el) && pool.some((outer) => outer !== el && outer.contains(el));
   const candidates = pool.filter(
     // The parts of a picture (role img) are no controls of their own.
     (el) => !el.matches(NOT_CONTROL) && !hiddenFromAll(el) && !el.parentElement?.closest('[role=img]') && !(el as HTMLButtonElement).disabled
@@ -137,10 +152,8 @@ function inspect({ minTarget, exempt }: { minTarget: number; exempt: string[] })
     el.setAttribute('data-audit-look', `${style.outlineStyle} ${style.outlineWidth}|${style.boxShadow}|${style.borderColor}|${style.backgroundColor}`);
     if (!nameOf(el)) findings.nameless.push(describe(el));
     // Read-only stars take no taps.
-    if (!inlineInText(el) && !el.closest('[aria-readonly="true"]') && !bigEnough(el)) {
-      const r = el.getBoundingClientRect();
-      findings.small.push(`${describe(el)} ${Math.round(r.width)}×${Math.round(r.height)}`);
-    }
+    const missed = inlineInText(el) || el.closest('[aria-readonly="true"]') ? '' : missedTap(el);
+    if (missed) findings.small.push(`${describe(el)} ${missed}`);
   });
   for (const img of document.querySelectorAll('img, [role=img]')) {
     if (hiddenFromAll(img) || img.getAttribute('role') === 'presentation' || !shown(img)) continue;
@@ -228,15 +241,17 @@ function contrastOf({ texts, picture }: { texts: Inspected['texts']; picture: st
 async function walkTabs(page: Page): Promise<{ unreachable: string[]; noFocusRing: string[] }> {
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const w = window as unknown as { auditStops: string[]; auditNoRing: string[] };
+    const w = window as unknown as { auditStops: Element[]; auditReached: string[]; auditNoRing: string[] };
     w.auditStops = [];
+    w.auditReached = [];
     w.auditNoRing = [];
     document.addEventListener('focusin', (event) => {
       const el = event.target;
       if (!(el instanceof Element)) return;
+      w.auditStops.push(el);
       const marked = el.closest('[data-audit]') ?? el.querySelector('[data-audit]');
-      w.auditStops.push(marked?.getAttribute('data-audit') ?? `other:${el.tagName}`);
       if (!marked) return;
+      w.auditReached.push(marked.getAttribute('data-audit') ?? '');
       const s = getComputedStyle(el);
       const before = marked.getAttribute('data-audit-look') ?? '';
       const [outline = '', shadow, border, background] = before.split('|');
@@ -253,17 +268,17 @@ async function walkTabs(page: Page): Promise<{ unreachable: string[]; noFocusRin
   for (let pressed = 0; pressed < MAX_TAB_STOPS; pressed += TAB_BATCH) {
     for (let i = 0; i < TAB_BATCH; i += 1) await page.keyboard.press('Tab');
     const done = await page.evaluate(() => {
-      const stops = (window as unknown as { auditStops: string[] }).auditStops;
-      const reached = new Set(stops);
+      const { auditStops: stops, auditReached } = window as unknown as { auditStops: Element[]; auditReached: string[] };
+      const reached = new Set(auditReached);
       const all = [...document.querySelectorAll('[data-audit]')].every((el) => reached.has(el.getAttribute('data-audit') ?? ''));
-      return all || (stops.length > 1 && stops.indexOf(stops[0] ?? '', 1) > 0);
+      return all || (stops.length > 1 && stops.indexOf(stops[0] as Element, 1) > 0);
     });
     if (done) break;
   }
   expect(page.url(), 'a Tab stop that leaves the page').toBe(address);
   return page.evaluate(() => {
-    const w = window as unknown as { auditStops: string[]; auditNoRing: string[] };
-    const reached = new Set(w.auditStops);
+    const w = window as unknown as { auditReached: string[]; auditNoRing: string[] };
+    const reached = new Set(w.auditReached);
     const say = (el: Element) => `${el.tagName.toLowerCase()}.${String(el.className).split(/\s+/)[0] ?? ''} "${(el.textContent ?? '').trim().slice(0, 20)}"`;
     const all = [...document.querySelectorAll('[data-audit]')];
     return {
