@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { contrastOf, type DrawnText } from './a11yContrast';
 
 // What a person without a mouse or sharp eyes meets on the first screen of a page, measured in the
 // page itself: controls without a name, tap targets under 44 × 44 CSS px, controls Tab never
@@ -162,7 +163,7 @@ function inspect({ minTarget, exempt }: { minTarget: number; exempt: string[] })
   }
 
   // Texts: every element holding its own words, with the colour and size they are drawn in.
-  const texts: { id: number; rects: number[][]; color: string; alpha: number; large: boolean; what: string }[] = [];
+  const texts: DrawnText[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -182,7 +183,6 @@ function inspect({ minTarget, exempt }: { minTarget: number; exempt: string[] })
     const size = parseFloat(style.fontSize);
     const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
     texts.push({
-      id: texts.length,
       rects: rects.map((r) => [r.left, r.top, r.width, r.height]),
       color: style.color,
       alpha,
@@ -191,50 +191,6 @@ function inspect({ minTarget, exempt }: { minTarget: number; exempt: string[] })
     });
   }
   return { findings, texts, controls: controls.length };
-}
-
-type Inspected = ReturnType<typeof inspect>;
-
-/** Contrast of each text against the page drawn without any text, sampled under its words. */
-function contrastOf({ texts, picture }: { texts: Inspected['texts']; picture: string }) {
-  return (async () => {
-    const bitmap = await createImageBitmap(await (await fetch(picture)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    if (!ctx) return ['no canvas'];
-    ctx.drawImage(bitmap, 0, 0);
-    const lin = (c: number) => {
-      const s = c / 255;
-      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    const lum = ([r, g, b]: number[]) => 0.2126 * lin(r ?? 0) + 0.7152 * lin(g ?? 0) + 0.0722 * lin(b ?? 0);
-    const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-    const low: string[] = [];
-    for (const t of texts) {
-      const parts = (t.color.match(/[\d.]+/g) ?? []).map(Number);
-      const [r = 0, g = 0, b = 0] = parts;
-      const a = (parts[3] ?? 1) * t.alpha;
-      const ratios: number[] = [];
-      for (const [x = 0, y = 0, w = 0, h = 0] of t.rects) {
-        for (let i = 1; i <= 5; i += 1) {
-          for (let j = 1; j <= 3; j += 1) {
-            const px = Math.min(Math.floor(x + (w * i) / 6), bitmap.width - 1);
-            const py = Math.min(Math.floor(y + (h * j) / 4), bitmap.height - 1);
-            if (px < 0 || py < 0) continue;
-            const [br = 0, bg = 0, bb = 0] = ctx.getImageData(px, py, 1, 1).data;
-            const fg = [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)];
-            ratios.push(ratio(lum(fg), lum([br, bg, bb])));
-          }
-        }
-      }
-      ratios.sort((p, q) => p - q);
-      // A few samples may fall on a border or an edge of a picture: judge by the bulk of them.
-      const judged = ratios[Math.floor(ratios.length * 0.2)] ?? 21;
-      const needed = t.large ? 3 : 4.5;
-      if (judged < needed) low.push(`${t.what} ${judged.toFixed(2)}:1 (${t.color}${t.large ? ', large' : ''})`);
-    }
-    return low;
-  })();
 }
 
 /** Presses Tab through the page, noting every control reached and whether it showed the focus. */

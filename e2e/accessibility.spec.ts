@@ -8,12 +8,9 @@ import { openAlone, rows } from './pageRows';
 
 // Texts drawn in colours the app's look fixes (state, tariff and speed colours, named badges),
 // kept although they read under 4.5:1.
-const SPEED_BADGE = '.station-card__badge--slow';
 const TARIFF = ['.z-rmb__char', '.order-fees__badge'];
 const FLOATING_BUTTON = '.drag-button';
 const EXEMPT: Record<string, Exempt> = {
-  '/pages/home/home': [SPEED_BADGE],
-  '/pageCenter/center/collection/collection': [SPEED_BADGE],
   '/pages/map/map': ['.map-marker__label'],
   '/pages/terminal/terminal': TARIFF,
   '/pages/powerStation/rmbPage/rmbPage': TARIFF,
