@@ -8,6 +8,7 @@ import { prebundled } from './build/devDeps.ts';
 import { firstPageChunks } from './build/firstPageChunks.ts';
 import { firstPagePreload } from './build/firstPagePreload.ts';
 import { routePages } from './build/routePages.ts';
+import { tapControls } from './build/tapControls.ts';
 import { vantIconFont } from './build/vantIconFont.ts';
 import { installedVant, vantStyles } from './build/vantStyles.ts';
 
@@ -20,7 +21,7 @@ const { dependencies } = JSON.parse(readFileSync(here('./package.json'), 'utf8')
 
 export default defineConfig(({ command }) => ({
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [tapControls] } } }),
     // <van-*> tags resolve to the component (its styles come from vantStyles); our widgets stay registered by the app.
     Components({ resolvers: [VantResolver({ importStyle: false })], dirs: [], dts: false }),
     vantStyles(),

@@ -13,7 +13,9 @@ test('log-off is refused while a charge runs, then accepted: the login ends and 
   await page.getByText('账号注销').click();
   await expect(page.getByText(`将账号车主${NEWCOMER.slice(-4)}注销`)).toBeVisible();
   const button = page.getByRole('button', { name: '注销', exact: true });
-  await button.click();
+  // Greyed until the box is ticked: it says so to a screen reader, and a tap on it does nothing.
+  await expect(button).toBeDisabled();
+  await button.click({ force: true });
   await expect(page.locator('.van-dialog')).toBeHidden();
   await shown(page, '.log-off__bottom .van-checkbox').click();
   await button.click();

@@ -22,7 +22,7 @@ test('a new member logs in by SMS code from the gate and is back on the page bel
   await askCode(page, NEW_PHONE);
   await expect(page.getByText(`验证码已发送至139****5678`)).toBeVisible();
   await page.getByPlaceholder('请输入短信验证码').fill(await sim.smsCode(NEW_PHONE));
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   // The home page's own loading indicator may already stand where the "登录成功" toast was.
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
   const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? '""'));
@@ -37,7 +37,7 @@ test('a wrong code is refused, leaves no token and keeps the code step', async (
   await askCode(page, NEW_PHONE);
   const right = await sim.smsCode(NEW_PHONE);
   await page.getByPlaceholder('请输入短信验证码').fill(right === '000000' ? '111111' : '000000');
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('验证码错误')).toBeVisible();
   await expect(page).toHaveURL(/pages\/login\/login/);
   await expect(page.getByText('请输入短信验证码').first()).toBeVisible();

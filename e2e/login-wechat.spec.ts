@@ -16,7 +16,7 @@ test('a WeChat sign-in without a bound phone binds one by SMS, then logs in', as
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByRole('button', { name: '获取手机验证码' }).click();
   await page.getByPlaceholder('请输入短信验证码').fill(await sim.smsCode(phone));
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   // The home page's own loading indicator may already stand where the "登录成功" toast was.
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
   expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('token'))) ?? '""')).toMatch(/^sim-\d+-/);

@@ -36,7 +36,7 @@ test('a login opened alone lands on home after the login', async ({ page, sim })
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '获取手机验证码' }).click();
   await page.getByPlaceholder('请输入短信验证码').fill(await sim.smsCode('13800000001'));
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page).toHaveURL(HOME);
   await expect(page.getByText('全部站桩')).toBeVisible();
 });
