@@ -184,11 +184,14 @@ export function doubleTaps(rows: DoubleTap[]): void {
       await row.open(ctx);
       const path = row.pathOf?.(ctx) ?? row.path;
       const before = (await sim.journal(path)).length;
-      await sim.next(path, { delayMs: 1500 }, row.method);
+      // Held until both taps are done, so the second surely falls while the first is in flight.
+      await sim.next(path, { delayMs: 30_000, held: true }, row.method);
       await row.beforeTap?.(ctx);
       await expect(row.control(ctx)).toBeVisible();
       await tapTwice(page, row.control(ctx));
-      await page.waitForTimeout(2500);
+      const answered = page.waitForResponse((r) => r.url().includes(path));
+      expect(await sim.release(path)).toBe(1);
+      await answered;
       await noLoadingLeft(page);
       expect(errors).toEqual([]);
       expect((await sim.journal(path)).length - before).toBe(1);

@@ -23,7 +23,7 @@ export interface SimControls {
   push(notification: unknown, memberId?: number): Promise<void>;
   confirmPayment(body: Record<string, unknown>): Promise<unknown[]>;
   advance(body: Record<string, unknown>): Promise<unknown[]>;
-  /** Lets the held answers of `path` (of every path when absent) go on now. */
+  /** Lets the held answers of `path` (of every path when absent) go on, once there is one; how many. */
   release(path?: string): Promise<number>;
 }
 
@@ -53,7 +53,14 @@ export function simControls(request: APIRequestContext): SimControls {
     push: async (notification, memberId) => void (await post('push', { notification, memberId })),
     confirmPayment: async (body) => (await post<{ results: unknown[] }>('pay/confirm', body)).results,
     advance: async (body) => (await post<{ results: unknown[] }>('advance', body)).results,
-    release: async (path) => (await post<{ released: number }>('release', path === undefined ? {} : { path })).released,
+    // The held call may still be on its way from the page: wait for it to arrive, a little.
+    release: async (path) => {
+      for (let tries = 0; ; tries += 1) {
+        const { released } = await post<{ released: number }>('release', path === undefined ? {} : { path });
+        if (released > 0 || tries >= 100) return released;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
   };
 }
 
