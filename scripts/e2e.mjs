@@ -13,5 +13,6 @@ if (!chromium) {
   process.exit(1);
 }
 
-run(bin('vite'), ['build'], { VITE_PLATFORM: 'sim' });
+// .ci/run builds in a stage of its own and says so with E2E_BUILT=1.
+if (process.env.E2E_BUILT !== '1') run(bin('vite'), ['build'], { VITE_PLATFORM: 'sim' });
 run(bin('playwright'), ['test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
