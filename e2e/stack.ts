@@ -17,6 +17,10 @@ export interface Stack {
 /** Starts a server and resolves with the first address it prints matching `address`. */
 function startPrinting(cmd: string, args: string[], env: Record<string, string>, address: RegExp) {
   const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  // A worker that ends without its teardown (a time-out, an interrupted run) leaves no server behind.
+  const orphaned = () => child.kill('SIGKILL');
+  process.once('exit', orphaned);
+  child.once('exit', () => process.off('exit', orphaned));
   let output = '';
   const url = new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${cmd} printed no address in time:\n${output}`)), START_LIMIT_MS);
@@ -48,7 +52,8 @@ function stopChild(child: ChildProcess): Promise<void> {
 }
 
 export async function startStack(): Promise<Stack> {
-  const sim = startPrinting(bin('tsx'), ['sim/operator/main.ts'], { SIM_PORT: '0' }, /stand-in on http:\/\/127\.0\.0\.1:(\d+)/);
+  // One process (no tsx launcher in between), so stopping it stops the stand-in.
+  const sim = startPrinting(process.execPath, ['--import', 'tsx', 'sim/operator/main.ts'], { SIM_PORT: '0' }, /stand-in on http:\/\/127\.0\.0\.1:(\d+)/);
   const children = [sim.child];
   const stop = async () => void (await Promise.all(children.map(stopChild)));
   try {
