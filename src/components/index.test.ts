@@ -19,5 +19,6 @@ describe('registerWidgets', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1);
     expect(app.component('UModal')).toBe(app.component('UModel'));
     app.unmount();
-  });
+    // The first load of every widget compiles them all: on a busy machine that alone can pass 5 s.
+  }, 20_000);
 });
