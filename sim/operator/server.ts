@@ -106,7 +106,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     journal.push({ seq: journal.length + 1, method: req.method ?? '', base, path, query, headers, body });
   }
 
-  // A planned answer replaces the route's, except a delay, which holds the route's answer back.
+  // A delay holds the route's answer back for its time, or a held one until it is released.
   function hold(path: string, plan: { delayMs: number; held?: boolean }): Promise<void> {
     return new Promise((resolve) => {
       const entry: HeldAnswer = { path, release: () => undefined };
@@ -121,6 +121,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     });
   }
 
+  // A planned answer replaces the route's, except a delay, which holds the route's answer back.
   async function planned(plan: PlannedAnswer | null, path: string, res: ServerResponse): Promise<boolean> {
     if (plan === null) return false;
     if (plan === 'drop') {
