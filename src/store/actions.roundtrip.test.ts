@@ -27,7 +27,6 @@ beforeEach(() => {
   store = createAppStore();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const driver = () => operator.state.members.find((m) => m.memberId === 10001)!;
 
 describe('store actions against the stand-in', () => {
@@ -39,8 +38,13 @@ describe('store actions against the stand-in', () => {
     await store.dispatch('getFeedback_type');
     await store.dispatch('getStatus');
     await store.dispatch('memberPreferenceClear');
-    await settle();
     const { state } = store;
+    // Some of the loads are not awaited by their action: wait for their answers, however busy the machine.
+    await vi.waitFor(() => {
+      for (const list of [state.equipmentType, state.chargeType, state.parkingType, state.feedback_type, state.serviceType]) {
+        expect(list.length).toBeGreaterThan(0);
+      }
+    }, { timeout: 5000, interval: 10 });
     expect(state.userInfo.memberId).toBe(10001);
     expect(state.centerMessage).toBe(6);
     expect(env.badges).toEqual([6]);
