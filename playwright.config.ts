@@ -1,8 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-// scripts/e2e.mjs picks Chromium and the free ports; these defaults serve a manual run.
-const simPort = process.env.SIM_PORT ?? '4011';
-const previewPort = process.env.PREVIEW_PORT ?? '4173';
+// scripts/e2e.mjs builds the app and picks Chromium; each worker starts its own stand-in and
+// preview (e2e/fixtures.ts), so tests of every file run side by side.
 const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',
@@ -12,17 +12,25 @@ const chromiumFlags = [
   '--disable-sync',
 ];
 
+function workerCount(): number {
+  const text = process.env.E2E_WORKERS;
+  if (text === undefined || text === '') return Math.max(1, Math.floor(availableParallelism() / 2));
+  if (!/^\d+$/.test(text.trim()) || Number(text) < 1) {
+    throw new Error(`E2E_WORKERS=${JSON.stringify(text)} is not a number of workers (a whole number from 1)`);
+  }
+  return Number(text);
+}
+
 export default defineConfig({
   testDir: 'e2e',
-  // One stand-in serves every test, and each test resets it: run them one by one.
-  workers: 1,
-  fullyParallel: false,
+  workers: workerCount(),
+  fullyParallel: true,
   forbidOnly: true,
+  // A test that fails once in a while is a fault to mend, not to run again.
   retries: 0,
   reporter: 'list',
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${previewPort}`,
     headless: true,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -34,20 +42,4 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: 'node_modules/.bin/tsx sim/operator/main.ts',
-      url: `http://127.0.0.1:${simPort}/__control/health`,
-      env: { SIM_PORT: simPort },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
-      url: `http://127.0.0.1:${previewPort}/`,
-      env: { SIM_PORT: simPort },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

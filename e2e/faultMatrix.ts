@@ -6,13 +6,16 @@ import { expect, loginAs, test, type PlannedAnswer, type SimControls } from './f
 
 export type Kind = 'code' | '401' | '403' | 'slow' | 'drop' | 'notJson' | 'text200' | 'null' | 'wrongType';
 
-/** The bad answers; a slow one holds the real answer back for `slowMs`. */
+/**
+ * The bad answers. A slow one holds the real answer back until the test lets it go, once the page
+ * has lived through `slowMs` on its own clock (see `waitThrough`).
+ */
 export function kinds(slowMs = 20_000): [Kind, string, PlannedAnswer][] {
   return [
     ['code', 'a failure code with its message', { code: 500, msg: '注入故障：服务繁忙' }],
     ['401', 'HTTP 401', 'status401'],
     ['403', 'HTTP 403', 'status403'],
-    ['slow', `a ${slowMs / 1000} s delay`, { delayMs: slowMs }],
+    ['slow', `a ${slowMs / 1000} s delay`, { delayMs: slowMs + 30_000, held: true }],
     ['drop', 'a dropped connection', 'drop'],
     ['notJson', 'a body that is not JSON', 'notJson'],
     ['text200', 'code "200" as text', { code: '200', msg: '文本码', data: {} }],
@@ -112,24 +115,39 @@ async function startRoad(
 
 const noLoadingLeft = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 5000 });
 
+/**
+ * Once the held call has reached the stand-in, the page lives through the whole wait on its clock
+ * (its own timers, a time-out among them, run as they would) and says nothing before the answer;
+ * then the answer goes out.
+ */
+async function waitThrough(ctx: Ctx, path: string, before: number, road: Road): Promise<void> {
+  // A pile's link run comes before its call: it gets its settling time to get there.
+  await expect.poll(async () => (await ctx.sim.journal(path)).length, {
+    message: 'the call reached the stand-in', timeout: 5000 + (road.settleMs ?? 0),
+  }).toBeGreaterThan(before);
+  const saidAtCall = await ctx.messages();
+  await ctx.page.clock.runFor(road.slowMs ?? 20_000);
+  expect(await ctx.messages(), 'nothing said while the answer is on its way').toEqual(saidAtCall);
+  const answered = ctx.page.waitForResponse((r) => r.url().includes(path));
+  await ctx.sim.release(path);
+  await answered;
+}
+
 export function faultMatrix(roads: Road[]): void {
   for (const road of roads) {
     const slowMs = road.slowMs ?? 20_000;
     for (const [kind, kindName, answer] of kinds(slowMs)) {
       test(`${road.name}: ${kindName}`, async ({ page, request, sim }) => {
-        test.setTimeout(kind === 'slow' ? 40_000 + slowMs * 1.5 : 40_000);
-        if (road.clock) await page.clock.install();
+        test.setTimeout(40_000);
+        if (road.clock || kind === 'slow') await page.clock.install();
         const { ctx, errors } = await startRoad(page, request, sim, road.phone);
         await road.open(ctx);
         const path = road.pathOf?.(ctx) ?? road.path;
         const before = (await sim.journal(path)).length;
         const saidBefore = (await ctx.messages()).length;
         await sim.next(path, answer, road.method);
-        const answered = kind === 'slow'
-          ? page.waitForResponse((r) => r.url().includes(path), { timeout: slowMs + (road.settleMs ?? 0) + 5000 })
-          : null;
         await road.act(ctx);
-        if (answered) await answered;
+        if (kind === 'slow') await waitThrough(ctx, path, before, road);
 
         // Let the road finish what the answer started (toasts last 1.5 s, a refusal frees its button after it).
         await page.waitForTimeout(road.settleMs ?? (kind === 'slow' ? 1000 : 2000));
@@ -166,11 +184,14 @@ export function doubleTaps(rows: DoubleTap[]): void {
       await row.open(ctx);
       const path = row.pathOf?.(ctx) ?? row.path;
       const before = (await sim.journal(path)).length;
-      await sim.next(path, { delayMs: 1500 }, row.method);
+      // Held until both taps are done, so the second surely falls while the first is in flight.
+      await sim.next(path, { delayMs: 30_000, held: true }, row.method);
       await row.beforeTap?.(ctx);
       await expect(row.control(ctx)).toBeVisible();
       await tapTwice(page, row.control(ctx));
-      await page.waitForTimeout(2500);
+      const answered = page.waitForResponse((r) => r.url().includes(path));
+      expect(await sim.release(path)).toBe(1);
+      await answered;
       await noLoadingLeft(page);
       expect(errors).toEqual([]);
       expect((await sim.journal(path)).length - before).toBe(1);

@@ -1,4 +1,5 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as playwrightTest, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startStack, type Stack } from './stack';
 
 export interface Envelope {
   code: number | string;
@@ -6,7 +7,8 @@ export interface Envelope {
   data?: unknown;
 }
 
-export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | 'notJson' | { delayMs: number };
+/** A held delay waits for `release` (or its time); a plain one only for its time. */
+export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | 'notJson' | { delayMs: number; held?: boolean };
 
 export type { JournalEntry } from '../sim/operator/context';
 import type { JournalEntry } from '../sim/operator/context';
@@ -21,6 +23,8 @@ export interface SimControls {
   push(notification: unknown, memberId?: number): Promise<void>;
   confirmPayment(body: Record<string, unknown>): Promise<unknown[]>;
   advance(body: Record<string, unknown>): Promise<unknown[]>;
+  /** Lets the held answers of `path` (of every path when absent) go on, once there is one; how many. */
+  release(path?: string): Promise<number>;
 }
 
 async function json<T>(res: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
@@ -49,6 +53,14 @@ export function simControls(request: APIRequestContext): SimControls {
     push: async (notification, memberId) => void (await post('push', { notification, memberId })),
     confirmPayment: async (body) => (await post<{ results: unknown[] }>('pay/confirm', body)).results,
     advance: async (body) => (await post<{ results: unknown[] }>('advance', body)).results,
+    // The held call may still be on its way from the page: wait for it to arrive, a little.
+    release: async (path) => {
+      for (let tries = 0; ; tries += 1) {
+        const { released } = await post<{ released: number }>('release', path === undefined ? {} : { path });
+        if (released > 0 || tries >= 100) return released;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
   };
 }
 
@@ -71,6 +83,17 @@ export async function loginAs(page: Page, request: APIRequestContext, phone = '1
   }, token);
   return token;
 }
+
+// Each worker runs its own stand-in and app, started once with the worker; every relative URL of
+// a test (page, request) goes to that worker's app, so workers run side by side without sharing.
+const base = playwrightTest.extend<object, { stack: Stack }>({
+  stack: [async ({}, use) => {
+    const stack = await startStack();
+    await use(stack);
+    await stack.stop();
+  }, { scope: 'worker', timeout: 60_000 }],
+  baseURL: async ({ stack }, use) => use(stack.baseURL),
+});
 
 // Every test starts on a freshly seeded stand-in, at phone size (set in playwright.config.ts),
 // with the first-start privacy consent already accepted unless the test asks to see it. The storage is

@@ -2,14 +2,26 @@ import type { Page } from '@playwright/test';
 import { expect, loginAs, test } from './fixtures';
 import { tapFreeMarker } from './mapFixture';
 
+/** How many answers to calls whose address holds `part` the page has had so far. */
+function answersTo(page: Page, part: string): () => number {
+  let count = 0;
+  page.on('response', (r) => void (r.url().includes(part) && (count += 1)));
+  return () => count;
+}
+
 const stationMarkers = (page: Page) => page.locator('.map-marker:not([data-marker-id="-1"])').filter({ visible: true });
 
 
 test('a tapped marker on the native map shows its card; the heart turns; the card opens the station', async ({ page, request, sim }) => {
+  await page.clock.install();
   await loginAs(page, request);
+  const loads = answersTo(page, '/basedata/stationinfo/page?pageNum=1&pageSize=40');
   await page.goto('/');
   await page.locator('[data-test="map-button"]').click();
   await expect(stationMarkers(page).first()).toBeVisible();
+  // Every load puts a tapped marker back to 50: the tap follows the opening's loads (its own,
+  // the show's, and the one of the zoom the radius sets).
+  await expect.poll(loads).toBe(3);
   const id = await tapFreeMarker(page);
   const card = page.locator('[data-test="map-card"]');
   await expect(card).toBeVisible();
@@ -21,13 +33,16 @@ test('a tapped marker on the native map shows its card; the heart turns; the car
 
   const heart = card.locator('[data-test="map-card-heart"]');
   const before = await heart.getAttribute('src');
+  // The page's time stands still from the heart to the next tap, however busy the machine is.
+  await page.clock.pauseAt(Date.now() + 1000);
   await heart.click();
   await expect(heart).not.toHaveAttribute('src', before as string);
   await expect.poll(async () => (await sim.journal('/basedata/favorites/changeFavorites')).length).toBe(1);
   // The tap right after the heart opens nothing; a later one opens the station page.
   await card.click({ position: { x: 40, y: 60 } });
   await expect(page).toHaveURL(/appMap/);
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
+  await page.clock.resume();
   await card.click({ position: { x: 40, y: 60 } });
   await expect(page).toHaveURL(new RegExp(`#/pages/powerStation/powerStation\\?stationId=${id}$`));
 });

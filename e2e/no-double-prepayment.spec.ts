@@ -31,11 +31,12 @@ test('while the start after a payment is on its way, "确认支付" places no se
   await page.goto(await handOverToPay(page, request, IDLE_GUN));
 
   await page.getByText('20元', { exact: true }).click();
-  await sim.next('/order/startCharge', { delayMs: 3000 });
+  await sim.next('/order/startCharge', { delayMs: 30_000, held: true });
   await page.getByRole('button', { name: '确认支付 ￥20.00' }).click();
   await page.locator('.platform-pay-pay').click();
   await expect(page.locator('.platform-pay-sheet')).toHaveCount(0);
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: /确认支付|重新启动充电/ }).click();
+  expect(await sim.release('/order/startCharge')).toBe(1);
 
   await expect(page).toHaveURL(/#\/pages\/charge\/charge\?orderNo=CD\d+/, { timeout: 10_000 });
   expect(await sim.journal('/payment/pay/unifiedOrder')).toHaveLength(1);
@@ -48,8 +49,9 @@ test('five fast taps on "不充值，仅使用代金券" send one start', async 
 
   const line = page.getByText('不充值，仅使用代金券 ( 余额：17.3元 ) 充电');
   await expect(line).toBeVisible();
-  await sim.next('/order/startCharge', { delayMs: 1500 });
+  await sim.next('/order/startCharge', { delayMs: 30_000, held: true });
   for (let i = 0; i < 5; i += 1) await line.click();
+  expect(await sim.release('/order/startCharge')).toBe(1);
 
   await expect(page).toHaveURL(/#\/pages\/charge\/charge\?orderNo=CD\d+/);
   expect(await sim.journal('/order/startCharge')).toHaveLength(1);

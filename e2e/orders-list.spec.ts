@@ -6,11 +6,12 @@ test('the order list pages through 25 orders without a duplicate or a gap, and o
   const cards = page.locator('.order-card').filter({ visible: true });
   await expect(cards).toHaveCount(10);
   for (const count of [20, 25]) {
+    // Reaching the end asks for the next page; the finger waits for it before it moves on, so
+    // it never reaches an end that has already grown past the page being counted.
     await cards.last().hover();
+    await expect(cards).toHaveCount(count);
     // A finger leaves the bottom zone before it comes back to the new end of the list.
     await page.mouse.wheel(0, -400);
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(count);
   }
   await page.mouse.wheel(0, -400);
   await cards.last().scrollIntoViewIfNeeded();

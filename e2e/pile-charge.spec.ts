@@ -44,10 +44,11 @@ test('the pile page opened alone shows the member\'s own charge and leads back h
   await expect(card(page).locator('[data-test="status-text"]')).toHaveText('已插抢');
 
   // A second tap while the first start is under way sends nothing more.
-  await sim.next('/order/startCharge', { delayMs: 800 });
+  await sim.next('/order/startCharge', { delayMs: 30_000, held: true });
   const action = card(page).locator('[data-test="action"]');
   await action.click();
   await action.click({ force: true });
+  expect(await sim.release('/order/startCharge')).toBe(1);
   await expect(page).toHaveURL(/#\/pages\/charge\/charge\?orderNo=CD\d+/);
   expect(await sim.journal('/order/startCharge')).toHaveLength(1);
 

@@ -43,11 +43,15 @@ test('searching as the member types, with the history kept across a reload and t
 
 test('a slow answer to an earlier text does not replace the newer results', async ({ page, sim }) => {
   await openSearch(page);
-  await sim.next('/basedata/stationinfo/searchPage', { delayMs: 1500 }, 'GET');
+  await sim.next('/basedata/stationinfo/searchPage', { delayMs: 30_000, held: true }, 'GET');
   await searchInput(page).fill('台');
   await searchInput(page).fill('李村');
   const results = page.locator('[data-test="search-result"]');
   await expect(results).toHaveText(['李村充电站']);
-  await page.waitForTimeout(1800);
+  const late = page.waitForResponse((r) => r.url().includes('/basedata/stationinfo/searchPage'));
+  expect(await sim.release('/basedata/stationinfo/searchPage')).toBe(1);
+  await late;
+  // The late answer is read and drawn within a frame or two of its arrival.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(results).toHaveText(['李村充电站']);
 });

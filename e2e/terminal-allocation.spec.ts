@@ -13,12 +13,14 @@ test('a gun that allocates is polled until the order is named, then the charging
 });
 
 test('a failed allocation shows its reason and stays on the terminal page', async ({ page, request, sim }) => {
+  await page.clock.install();
   await loginAs(page, request);
   await page.goto(open('370210020002'));
   await page.locator('[data-test="action"]').filter({ hasText: '立即充电' }).click();
   await expect(page.getByText('终端分配失败，请更换终端后重试')).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/#\/pages\/terminal\/terminal/);
   const asked = (await sim.journal('/basedata/stationinfo/orderChargeQuery')).length;
-  await page.waitForTimeout(1500);
+  // The poll has ended: ten more seconds on the page's clock ask nothing more.
+  await page.clock.runFor(10_000);
   expect((await sim.journal('/basedata/stationinfo/orderChargeQuery')).length).toBe(asked);
 });

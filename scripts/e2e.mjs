@@ -1,6 +1,6 @@
-// Browser tests: Debian's Chromium, the app built for the sim platform, the
-// stand-in and `vite preview` on free ports (started by playwright.config.ts).
-import { bin, findChromium, freePort, run } from './lib.mjs';
+// Browser tests: Debian's Chromium and the app built for the sim platform; every Playwright
+// worker starts its own stand-in and preview of the build on free ports (e2e/fixtures.ts).
+import { bin, findChromium, run } from './lib.mjs';
 
 let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0) {
@@ -13,11 +13,6 @@ if (!chromium) {
   process.exit(1);
 }
 
-run(bin('vite'), ['build'], { VITE_PLATFORM: 'sim' });
-
-const env = {
-  CHROMIUM_PATH: chromium,
-  SIM_PORT: String(await freePort()),
-  PREVIEW_PORT: String(await freePort()),
-};
-run(bin('playwright'), ['test', ...process.argv.slice(2)], env);
+// .ci/run builds in a stage of its own and says so with E2E_BUILT=1.
+if (process.env.E2E_BUILT !== '1') run(bin('vite'), ['build'], { VITE_PLATFORM: 'sim' });
+run(bin('playwright'), ['test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

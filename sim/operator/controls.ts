@@ -6,7 +6,15 @@ import { setOperatorZone } from './domain/util';
 
 // A planned answer for the next request of one path.
 // 'notJson' answers 200 with a body that is not JSON, as a broken gateway page would.
-export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | 'notJson' | { delayMs: number };
+// A held delay waits for the release control (or its time, whichever comes first), so a test
+// can show the page through a long wait on its own clock without spending it.
+export type PlannedAnswer = Envelope | 'status401' | 'status403' | 'drop' | 'notJson' | { delayMs: number; held?: boolean };
+
+/** A request whose answer is held back; `release` lets it go on at once. */
+export interface HeldAnswer {
+  path: string;
+  release(): void;
+}
 
 export interface NextAnswer {
   method: string | null;
@@ -18,6 +26,7 @@ export interface ControlDeps {
   ctx: OperatorContext;
   journal: JournalEntry[];
   nextAnswers: NextAnswer[];
+  held: HeldAnswer[];
   reset(seed?: number): void;
   subscribe(res: ServerResponse, memberId: number | null): void;
   payments: Record<string, unknown>[];
@@ -27,7 +36,9 @@ function parseAnswer(value: unknown): PlannedAnswer | null {
   if (value === 'status401' || value === 'status403' || value === 'drop' || value === 'notJson') return value;
   if (isEnvelope(value)) return value;
   const rec = asRecord(value);
-  if (typeof rec.delayMs === 'number' && rec.delayMs >= 0) return { delayMs: rec.delayMs };
+  if (typeof rec.delayMs === 'number' && rec.delayMs >= 0) {
+    return rec.held === true ? { delayMs: rec.delayMs, held: true } : { delayMs: rec.delayMs };
+  }
   return null;
 }
 
@@ -68,6 +79,12 @@ const CONTROLS: Record<string, ControlHandler> = {
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : null;
     d.nextAnswers.push({ method, path: body.path, answer });
     sendJson(res, 200, { ok: true });
+  },
+  'POST release': (d, body, _q, res) => {
+    const path = typeof body.path === 'string' ? body.path : null;
+    const released = d.held.filter((h) => path === null || h.path === path);
+    for (const h of released) h.release();
+    sendJson(res, 200, { ok: true, released: released.length });
   },
   'GET journal': (d, _b, q, res) => {
     const path = q.get('path');

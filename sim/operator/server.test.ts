@@ -101,6 +101,22 @@ describe('controls', () => {
     expect((await res.text()).startsWith('<html>')).toBe(true);
   });
 
+  it('holds a held delay until released, for the named path only, and a reset lets it go', async () => {
+    const settled = (p: Promise<unknown>) => Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 100))]);
+    await control('POST', 'next', { path: '/member/memberInfo', answer: { delayMs: 60_000, held: true } });
+    const answer = call('GET', '/prod-api/member/memberInfo');
+    expect(await settled(answer)).toBe(false);
+    expect((await control('POST', 'release', { path: '/member/phoneCode' })).json.released).toBe(0);
+    expect(await settled(answer)).toBe(false);
+    expect((await control('POST', 'release', { path: '/member/memberInfo' })).json.released).toBe(1);
+    expect((await answer).json.code).toBe(401); // the route's own answer, after the hold
+    await control('POST', 'next', { path: '/member/memberInfo', answer: { delayMs: 60_000, held: true } });
+    const second = call('GET', '/prod-api/member/memberInfo');
+    expect(await settled(second)).toBe(false);
+    await control('POST', 'reset', {});
+    expect((await second).json.code).toBe(401);
+  });
+
   it('refuses a malformed plan', async () => {
     expect((await control('POST', 'next', { path: 'member', answer: 'status401' })).status).toBe(400);
     expect((await control('POST', 'next', { path: '/member', answer: { foo: 1 } })).status).toBe(400);

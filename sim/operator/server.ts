@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serveAsset } from './assets';
 import { createTokenTools, type JournalEntry, type Notification, type OperatorContext } from './context';
-import { handleControl, takeNextAnswer, type NextAnswer, type PlannedAnswer } from './controls';
+import { handleControl, takeNextAnswer, type HeldAnswer, type NextAnswer, type PlannedAnswer } from './controls';
 import { fail, isEnvelope, type Envelope } from './envelope';
 import { BadBody, readBody, sendJson, type RequestBody } from './http-util';
 import type { Rng } from './prng';
@@ -46,6 +46,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
   const router = new Router();
   const journal: JournalEntry[] = [];
   const nextAnswers: NextAnswer[] = [];
+  const held: HeldAnswer[] = [];
   const payments: Record<string, unknown>[] = [];
   const subscribers: Subscriber[] = [];
   const tokens = createTokenTools(() => state, () => rng);
@@ -80,6 +81,8 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     journal.length = 0;
     nextAnswers.length = 0;
     payments.length = 0;
+    // A held answer of the last test goes on now rather than into the next one's time.
+    for (const h of [...held]) h.release();
     for (const hook of ctx.onReset) hook(state, rng);
   }
 
@@ -91,7 +94,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     res.on('close', () => subscribers.splice(subscribers.indexOf(sub), 1));
   }
 
-  const controlDeps = { ctx, journal, nextAnswers, payments, reset, subscribe };
+  const controlDeps = { ctx, journal, nextAnswers, held, payments, reset, subscribe };
 
   function record(req: IncomingMessage, url: URL, base: string, path: string, body: unknown): void {
     const headers: Record<string, string | undefined> = {};
@@ -103,8 +106,23 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     journal.push({ seq: journal.length + 1, method: req.method ?? '', base, path, query, headers, body });
   }
 
+  // A delay holds the route's answer back for its time, or a held one until it is released.
+  function hold(path: string, plan: { delayMs: number; held?: boolean }): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: HeldAnswer = { path, release: () => undefined };
+      const timer = setTimeout(() => entry.release(), plan.delayMs);
+      entry.release = () => {
+        clearTimeout(timer);
+        const i = held.indexOf(entry);
+        if (i >= 0) held.splice(i, 1);
+        resolve();
+      };
+      if (plan.held) held.push(entry);
+    });
+  }
+
   // A planned answer replaces the route's, except a delay, which holds the route's answer back.
-  async function planned(plan: PlannedAnswer | null, res: ServerResponse): Promise<boolean> {
+  async function planned(plan: PlannedAnswer | null, path: string, res: ServerResponse): Promise<boolean> {
     if (plan === null) return false;
     if (plan === 'drop') {
       res.socket?.destroy();
@@ -124,7 +142,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
       sendJson(res, 200, plan);
       return true;
     }
-    await new Promise((r) => setTimeout(r, plan.delayMs));
+    await hold(path, plan);
     return false;
   }
 
@@ -139,7 +157,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
       return;
     }
     record(req, url, base, path, body.json);
-    if (await planned(takeNextAnswer(nextAnswers, method, path), res)) return;
+    if (await planned(takeNextAnswer(nextAnswers, method, path), path, res)) return;
     const match = METHODS.includes(method as Method) ? router.match(method, path) : null;
     if (!match) {
       ctx.log(`not modelled: ${method} ${path}`);

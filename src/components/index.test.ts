@@ -19,6 +19,6 @@ describe('registerWidgets', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1);
     expect(app.component('UModal')).toBe(app.component('UModel'));
     app.unmount();
-    // Loading every widget compiles them all inside the test: on a busy machine that alone passes 5 s.
+    // The first load of every widget compiles them all: on a busy machine that alone can pass 5 s.
   }, 20_000);
 });

@@ -39,12 +39,12 @@ describe('store actions against the stand-in', () => {
     await store.dispatch('getStatus');
     await store.dispatch('memberPreferenceClear');
     const { state } = store;
-    // The dictionary actions are not awaited by their callers: wait for their answers, however busy the machine.
+    // Some of the loads are not awaited by their action: wait for their answers, however busy the machine.
     await vi.waitFor(() => {
       for (const list of [state.equipmentType, state.chargeType, state.parkingType, state.feedback_type, state.serviceType]) {
         expect(list.length).toBeGreaterThan(0);
       }
-    }, { timeout: 5000, interval: 20 });
+    }, { timeout: 5000, interval: 10 });
     expect(state.userInfo.memberId).toBe(10001);
     expect(state.centerMessage).toBe(6);
     expect(env.badges).toEqual([6]);
