@@ -30,6 +30,18 @@ export function findChromium() {
 }
 
 // Runs a command to the end, output passed through; a failure ends the script with its code.
+/** A port nothing listens on now, for a server a script or a test starts itself. */
+export function freePort() {
+  return new Promise((res, rej) => {
+    const srv = createServer();
+    srv.on('error', rej);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => res(port));
+    });
+  });
+}
+
 export function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) {
