@@ -5,6 +5,17 @@ import { LOGIN_EXPIRED, answerOf } from './memberAction';
 import { ApiError, SERVICE_FAILURE } from '@/util/request';
 
 describe('answerOf', () => {
+  it('asks one who held no login to log in when the server wants one, and says nothing of an ended login', async () => {
+    const showToast = vi.fn();
+    const askLogin = vi.fn();
+    const ui = { showToast } as unknown as UiKind;
+    await answerOf(ui, () => Promise.reject(new ApiError('login-ended', 'x', { hadLogin: false })), askLogin);
+    expect(askLogin).toHaveBeenCalledOnce();
+    await answerOf(ui, () => Promise.reject(new ApiError('login-ended', 'x')), askLogin);
+    expect(askLogin).toHaveBeenCalledOnce();
+    expect(showToast.mock.calls.map(([t]) => (t as { title: string }).title)).toEqual([LOGIN_EXPIRED]);
+  });
+
   it.each([
     ['an answer', () => Promise.resolve({ ok: 1 }), { ok: 1 }, null],
     ['an ended login (nothing)', () => Promise.resolve(undefined), undefined, LOGIN_EXPIRED],

@@ -6,14 +6,21 @@ import { tellFailure, toApiError } from '@/util/request';
 
 export { LOGIN_EXPIRED } from '@/util/request';
 
-/** A call that answers nothing (a stand-in's ended login) is told as the request layer's `login-ended`. */
-export async function answerOf<T>(ui: Pick<UiKind, 'showToast'>, call: () => Promise<T | undefined>): Promise<T | undefined> {
+/**
+ * A call that answers nothing (a stand-in's ended login) is told as the request layer's `login-ended`.
+ * `askLogin`: what a page does for one who held no login when the server wants one (its login gate).
+ */
+export async function answerOf<T>(
+  ui: Pick<UiKind, 'showToast'>, call: () => Promise<T | undefined>, askLogin?: () => void,
+): Promise<T | undefined> {
   try {
     const answer = await call();
     if (answer === undefined) tellFailure(ui, toApiError({ code: 401 }));
     return answer;
-  } catch (error) {
-    tellFailure(ui, error);
+  } catch (caught) {
+    const error = toApiError(caught);
+    if (error.code === 'login-ended' && !error.hadLogin) askLogin?.();
+    else tellFailure(ui, error);
     return undefined;
   }
 }
