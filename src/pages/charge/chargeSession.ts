@@ -126,6 +126,8 @@ export class ChargeSession {
     try {
       this.apply(await this.deps.api.live(this.orderNo, this.equipmentId));
     } catch (error) {
+      // An unreadable answer is said, as a refusal was by the request layer; a lost poll waits for the next.
+      if (toApiError(error).code === 'bad-answer' && !this.closed) tellFailure(this.deps.ui, error);
       this.deps.log('live state poll failed', error);
     }
   }
