@@ -99,7 +99,7 @@ async function gateOpened(page: Page): Promise<boolean> {
   return /#\/pages\/login\/login/.test(page.url()) || (await page.locator('.platform-onetap-sheet').count()) > 0;
 }
 
-async function startRoad(
+export async function startRoad(
   page: Page, request: APIRequestContext, sim: SimControls, phone: string | null | undefined,
 ): Promise<{ ctx: Ctx; errors: string[] }> {
   const errors: string[] = [];
@@ -113,7 +113,7 @@ async function startRoad(
   return { ctx, errors };
 }
 
-const noLoadingLeft = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 5000 });
+export const noLoadingLeft = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 5000 });
 
 /**
  * Once the held call has reached the stand-in, the page lives through the whole wait on its clock

@@ -4,19 +4,42 @@ import { NETWORK_FAILURE } from '@/components/AgainPay/payAgain';
 import { setPlatform } from '@/platform';
 import { createTestPlatform } from '@/platform/testing';
 import { LOGIN_EXPIRED, LOGIN_NEEDED, answerOf } from './memberAction';
+import { ApiError, SERVICE_FAILURE } from '@/util/request';
 
 describe('answerOf', () => {
+  it('asks one who held no login to log in when the server wants one, and says nothing of an ended login', async () => {
+    const showToast = vi.fn();
+    const askLogin = vi.fn();
+    const ui = { showToast } as unknown as UiKind;
+    await answerOf(ui, () => Promise.reject(new ApiError('login-ended', 'x', { hadLogin: false })), askLogin);
+    expect(askLogin).toHaveBeenCalledOnce();
+    await answerOf(ui, () => Promise.reject(new ApiError('login-ended', 'x')), askLogin);
+    expect(askLogin).toHaveBeenCalledOnce();
+    expect(showToast.mock.calls.map(([t]) => (t as { title: string }).title)).toEqual([LOGIN_EXPIRED]);
+  });
+
   it.each([
-    ['an answer', () => Promise.resolve({ ok: 1 }), { ok: 1 }, null, 'T1'],
-    ['an ended login (nothing)', () => Promise.resolve(undefined), undefined, LOGIN_EXPIRED, 'T1'],
-    ['a refusal of someone never logged in', () => Promise.resolve(undefined), undefined, LOGIN_NEEDED, ''],
-    ['a refusal, toasted by the request layer', () => Promise.reject({ code: 500, msg: '忙' }), undefined, null, 'T1'],
-    ['a lost connection', () => Promise.reject(new Error('socket hang up')), undefined, NETWORK_FAILURE, 'T1'],
-  ])('%s', async (_name, call, expected, toast, token) => {
-    setPlatform(createTestPlatform({ storage: token ? { token } : {} }).platform);
+    ['an answer', () => Promise.resolve({ ok: 1 }), { ok: 1 }, null],
+    ['an ended login (nothing)', () => Promise.resolve(undefined), undefined, LOGIN_EXPIRED],
+    ['a refusal, toasted by the request layer', () => Promise.reject({ code: 500, msg: '忙' }), undefined, null],
+    ['a lost connection', () => Promise.reject(new Error('socket hang up')), undefined, NETWORK_FAILURE],
+    ['an ended login', () => Promise.reject(new ApiError('login-ended', 'x')), undefined, LOGIN_EXPIRED],
+    ['an ended login of one who held none', () => Promise.reject(new ApiError('login-ended', 'x', { hadLogin: false })), undefined, LOGIN_NEEDED],
+    ['a refusal the layer kept quiet', () => Promise.reject(new ApiError('refused', 'x', { msg: '桩忙', shown: false })), undefined, '桩忙'],
+    ['a time-out', () => Promise.reject(new ApiError('timeout', 'x')), undefined, NETWORK_FAILURE],
+    ['an unreadable answer', () => Promise.reject(new ApiError('bad-answer', 'x')), undefined, SERVICE_FAILURE],
+  ])('%s', async (_name, call, expected, toast) => {
+    setPlatform(createTestPlatform({ storage: { token: 'T1' } }).platform);
     const showToast = vi.fn();
     const ui = { showToast } as unknown as UiKind;
     await expect(answerOf(ui, call as () => Promise<unknown>)).resolves.toEqual(expected);
     expect(showToast.mock.calls.map(([t]) => (t as { title: string }).title)).toEqual(toast === null ? [] : [toast]);
+  });
+
+  it('a fake that answers nothing to one who never logged in asks for a login', async () => {
+    setPlatform(createTestPlatform({ storage: {} }).platform);
+    const showToast = vi.fn();
+    await answerOf({ showToast } as unknown as UiKind, () => Promise.resolve(undefined));
+    expect(showToast.mock.calls.map(([t]) => (t as { title: string }).title)).toEqual([LOGIN_NEEDED]);
   });
 });

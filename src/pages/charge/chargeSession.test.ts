@@ -1,3 +1,4 @@
+import { ApiError } from '@/util/request';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@/platform/testing';
 import { ChargeSession, type ChargeApi } from './chargeSession';
@@ -208,6 +209,18 @@ describe('ending the charge', () => {
     expect(tp.ui.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后再试']);
     expect(tp.ui.state.loading).toBeNull();
     expect(api.live).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the running charge', 'running' as const],
+    ['the first live state', 'live' as const],
+  ])('an ended login while reading %s says so and leads to the login page, never a blank page', async (_name, call) => {
+    const { api, session, tp, redirects } = setup([charging()]);
+    api[call].mockRejectedValueOnce(new ApiError('login-ended', 'login ended'));
+    await session.load(call === 'running' ? { equipmentId: 'E1' } : { orderNo: 'CD1' });
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['登录已过期，请重新登录后再试']);
+    expect(redirects).toEqual(['login']);
+    expect(tp.ui.state.loading).toBeNull();
   });
 
   it('the closing confirm hands over only in state 4', async () => {

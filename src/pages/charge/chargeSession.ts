@@ -2,7 +2,7 @@
 // start-up count, ends the charge, and hands over to the order detail once it is over.
 import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
-import { isEnvelope } from '@/common/allocationPoll';
+import { tellFailure, toApiError } from '@/util/request';
 import { NETWORK_FAILURE, settle } from '@/common/answer';
 import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
 import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveRecord, ringOf, type ChargeView, type PageState } from './chargeView';
@@ -64,8 +64,9 @@ export class ChargeSession {
       else if (answer !== undefined && !this.closed) this.deps.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
       else if (!this.closed) this.view.missing = 'login';
     } catch (error) {
-      // A failure code was toasted by the request layer; no answer at all is said here.
-      if (!isEnvelope(error)) this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+      // Whatever the request layer has not said is said here; an ended login leads to the login page.
+      tellFailure(this.deps.ui, error);
+      if (toApiError(error).code === 'login-ended' && !this.closed) this.deps.openLoginGate();
       this.deps.log('loading the charge failed', error);
     } finally {
       this.deps.ui.hideLoading();
@@ -139,6 +140,8 @@ export class ChargeSession {
     try {
       this.apply(await this.deps.api.live(this.orderNo, this.equipmentId));
     } catch (error) {
+      // An unreadable answer is said, as a refusal was by the request layer; a lost poll waits for the next.
+      if (toApiError(error).code === 'bad-answer' && !this.closed) tellFailure(this.deps.ui, error);
       this.deps.log('live state poll failed', error);
     }
   }

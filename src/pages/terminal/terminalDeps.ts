@@ -6,12 +6,13 @@ import {
 } from '@/common/Api/miniApps';
 import type { GunDetail } from '@/types/gun';
 import { requireLogin } from '@/common/mixin';
-import { isEnvelope, type AllocationPoll } from '@/common/allocationPoll';
+import type { AllocationPoll } from '@/common/allocationPoll';
+import { tellFailure } from '@/util/request';
 import { chargePageUrl, handOverToPay } from '@/common/chargePages';
 import type { ShowDeps } from './terminalShow';
 import type { StartDeps, UnpaidCheck } from './startFlow';
 
-import { NETWORK_FAILURE, REFUSAL_SHOWN_MS, settle } from '@/common/answer';
+import { REFUSAL_SHOWN_MS, settle } from '@/common/answer';
 
 const logError = (error: unknown) => console.error(error);
 
@@ -22,8 +23,8 @@ export function showDeps(vm: ComponentPublicInstance): ShowDeps {
       try {
         return (await gunDetail(code)) ?? null;
       } catch (error) {
-        // A failure code was shown by the request layer; no answer at all needs its own word.
-        if (!isEnvelope(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+        // Whatever the request layer has not said of the failure is said here.
+        tellFailure(ui, error);
         return null;
       }
     },
@@ -45,7 +46,7 @@ export function startDeps(vm: ComponentPublicInstance, remindUnpaid: () => Promi
   return {
     ensureLoggedIn: () => requireLogin(vm),
     remindUnpaid,
-    prepayment: (gunCode) => settle(userMoneyInfos({ gunCode }, true)),
+    prepayment: (gunCode) => settle(userMoneyInfos({ gunCode })),
     allocation: () => settle(orderChargeQueryPoll()),
     start: (gunCode) => settle(startCharge({ gunCode, chargeType: 1 })),
     confirm: async (title, content) => (await ui.showModal({ title, content })).confirm,
