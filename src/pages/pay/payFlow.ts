@@ -47,6 +47,7 @@ export interface PayDeps {
   ui: UiKind;
   payment: PaymentKind;
   storage: StorageKind;
+  /** Replaces the pay page by the charging page, so that back from there never pays again. */
   openCharge(orderNo: string): void;
   /** Opens the login gate (the token has just been cleared by a 401/403 answer). */
   openLoginGate(): void;
@@ -65,6 +66,8 @@ export interface PayStatus {
   paid: boolean;
   /** A start (or its allocation poll) is on its way: no payment and no second start. */
   starting: boolean;
+  /** The charge has started and its page is opening: this page pays and starts nothing more. */
+  started: boolean;
 }
 
 export const BROWSER_PAYMENT_TEXT = '浏览器中无法使用微信支付和支付宝，请在霁禾电驿App中支付';
@@ -92,7 +95,7 @@ export class PayFlow {
   constructor(
     private readonly deps: PayDeps,
     private readonly ctx: PayContext,
-    readonly status: PayStatus = { paid: false, starting: false },
+    readonly status: PayStatus = { paid: false, starting: false, started: false },
   ) {
     // No `lost`: on this page a tick without an answer ends without effect and the poll goes on.
     this.poll = createAllocationPoll({
@@ -102,17 +105,14 @@ export class PayFlow {
         this.status.starting = false;
         deps.ui.showToast({ title: message, icon: 'none' });
       },
-      allocated: (orderNo) => {
-        this.status.starting = false;
-        this.status.paid = false;
-        deps.openCharge(orderNo);
-      },
+      allocated: (orderNo) => this.opened(orderNo),
     });
   }
 
   /** Places the unified order and pays it; an amount has been checked before. */
   async pay(channel: PayChannel | '', amount: AmountValue): Promise<void> {
     const { ui } = this.deps;
+    if (this.status.started) return;
     if (channel === '') return ui.showToast({ title: NO_CHANNEL_TEXT, icon: 'none' });
     const { sceneCode, provider } = SCENE[channel];
     if (this.deps.payment.available?.(provider) === false) return this.browserOnly();
@@ -139,7 +139,7 @@ export class PayFlow {
 
   /** The start after a payment, or with vouchers alone; one at a time. */
   async startAfterPayment(): Promise<void> {
-    if (this.status.starting) return;
+    if (this.status.starting || this.status.started) return;
     const { gunCode, record } = this.ctx;
     if (gunCode === '') {
       this.deps.ui.showToast({ title: 'guncode为空', icon: 'none' });
@@ -204,10 +204,17 @@ export class PayFlow {
     if (outcome.kind === 'failed') {
       this.deps.ui.showToast({ title: outcome.message, icon: 'none' });
     } else {
-      this.status.paid = false;
-      this.deps.openCharge(outcome.orderNo);
+      this.opened(outcome.orderNo);
     }
     return true;
+  }
+
+  /** From here on the charge runs: this page may neither pay for it nor start it again. */
+  private opened(orderNo: string): void {
+    this.status.started = true;
+    this.status.starting = false;
+    this.status.paid = false;
+    this.deps.openCharge(orderNo);
   }
 
   private readStart(result: StartChargeResult): boolean {
@@ -229,8 +236,7 @@ export class PayFlow {
       this.poll.start();
       return true;
     }
-    this.status.paid = false;
-    this.deps.openCharge(answer.data === undefined || answer.data === null ? '' : String(answer.data));
+    this.opened(answer.data === undefined || answer.data === null ? '' : String(answer.data));
     return true;
   }
 }
