@@ -5,7 +5,7 @@ import type { UiKind } from '@/platform/ui/types';
 import { isEnvelope } from '@/common/allocationPoll';
 import { NETWORK_FAILURE, settle } from '@/common/answer';
 import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
-import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveRecord, ringOf, type ChargeView, type PageState } from './chargeView';
+import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveState, ringOf, type ChargeView, type PageState } from './chargeView';
 
 export const POLL_MS = 10_000;
 export const TICK_MS = 1000;
@@ -43,6 +43,10 @@ export class ChargeSession {
   private ending = false;
   /** Unloaded or handed over: late answers change nothing and open nothing. */
   private closed = false;
+  /** Some answer has named a state; the start-up count runs only when the first one says 1. */
+  private named = false;
+  /** An odd answer has been said; said again only after a sound one. */
+  private oddSaid = false;
 
   constructor(private readonly deps: ChargeDeps, readonly view: ChargeView) {}
 
@@ -53,10 +57,8 @@ export class ChargeSession {
       this.orderNo = query.orderNo || String((await this.deps.api.running(this.equipmentId))?.orderNo ?? '');
       if (this.orderNo === '' || this.closed) return;
       const answer = await this.deps.api.live(this.orderNo, this.equipmentId);
-      const applied = this.apply(answer);
-      if (applied && !this.closed) this.startTimers();
-      // An answer that holds no live state is said; no answer at all means the login ended.
-      else if (answer !== undefined && !this.closed) this.deps.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
+      // An odd first answer polls on like any other: the charge may run all the same.
+      if (this.apply(answer) && !this.closed) this.startPoll();
     } catch (error) {
       // A failure code was toasted by the request layer; no answer at all is said here.
       if (!isEnvelope(error)) this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
@@ -66,19 +68,25 @@ export class ChargeSession {
     }
   }
 
-  /** Applies one live-state answer; false when it held no record (nothing changed). */
+  /** Applies one live-state answer; false when there was none (the login ended) or the page is gone. */
   apply(answer: unknown): boolean {
     if (this.closed || answer === undefined) return false;
-    const record = readLiveRecord(answer);
-    if (!record) {
-      this.deps.log('live state unreadable');
-      return false;
+    const reading = readLiveState(answer);
+    if (reading.kind === 'odd') {
+      this.sayOdd();
+      return true;
     }
-    const status = Number(record.chargeStatus);
-    if (status === 2) this.enterCharging(record);
-    else if (status === 3 || status === 4) this.enterClosing(status);
-    else if (status === 1) this.setState(1);
-    else this.handOver(record.chargeReason);
+    this.oddSaid = false;
+    if (reading.kind === 'ended') {
+      this.handOver(reading.record.chargeReason);
+      return true;
+    }
+    const first = !this.named;
+    this.named = true;
+    if (reading.status === 2) this.enterCharging(reading.record);
+    else if (reading.status === 1) this.setState(1);
+    else this.enterClosing(reading.status);
+    if (first && reading.status === 1) this.startCounter();
     return true;
   }
 
@@ -129,11 +137,19 @@ export class ChargeSession {
     }
   }
 
-  private startTimers(): void {
+  private startPoll(): void {
     this.poll = setInterval(() => void this.pollOnce(), POLL_MS);
-    if (this.view.pageState === 1) {
-      this.startup = setInterval(() => { this.view.startupSeconds += 1; }, TICK_MS);
-    }
+  }
+
+  private startCounter(): void {
+    this.startup = setInterval(() => { this.view.startupSeconds += 1; }, TICK_MS);
+  }
+
+  private sayOdd(): void {
+    this.deps.log('live state holds no status');
+    if (this.oddSaid) return;
+    this.oddSaid = true;
+    this.deps.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
   }
 
   private setState(state: PageState): void {
