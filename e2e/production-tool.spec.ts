@@ -33,9 +33,11 @@ test('a pile gets two keys and its new SN, and the stand-in keeps exactly what t
   await page.locator('[data-test="start"]').click();
   await expect(page).toHaveURL(/#\/pagesOther\/noAutoBle\/index/);
 
-  // Keys before the main board are refused.
+  // Keys before the main board are refused, and so is an end before anything was done.
   await scan(page, 2, KEY_ONE);
   await expect(page.getByText('请完成第一步后再试~')).toBeVisible();
+  await page.locator('[data-test="end"]').click();
+  await expect(page.getByText('出厂时至少有一把蓝牙钥匙！')).toBeVisible();
 
   await scan(page, 1, MAIN_BOARD);
   await expect(page.getByText('蓝牙设备已连接')).toBeVisible({ timeout: LINK_MS });
@@ -59,8 +61,10 @@ test('a pile gets two keys and its new SN, and the stand-in keeps exactly what t
   await popSays(page, '蓝牙钥匙绑定成功');
   expect(await pileKeys(page)).toEqual(['A1B2C3D4E5F6', '0102030405AB']);
 
-  // "结束调试" is offered only once the pile took the new SN.
-  await expect(page.locator('[data-test="end"]')).toHaveCount(0);
+  // "结束调试" before the pile took the new SN says what is missing and posts nothing.
+  await page.locator('[data-test="end"]').click();
+  await expect(page.getByText('当前SN尚未替换请确认后再试！')).toBeVisible();
+  expect(await sim.journal('/basedata/moyuanSn')).toEqual([]);
   await scan(page, 3, NEW_SN);
   await popSays(page, '更新整机SN成功');
   await expect(page.locator('[data-test="row-3"]')).toContainText(`霁禾SN：${NEW_SN}`);
