@@ -2,6 +2,7 @@
 // answer of the allocation query means, and the 1000 ms poll that follows a queued start
 // until the order is named or the allocation fails.
 import type { AllocationState } from '@/types/order';
+import { isRefusal } from '@/util/request';
 
 export const POLL_MS = 1000;
 /** Shown when a failed allocation brings no reason of its own. */
@@ -26,9 +27,6 @@ export function allocationOutcome(answer: AllocationState | undefined | null): A
   return { kind: 'pending' };
 }
 
-/** A rejection carrying the server's envelope (a failure code), as opposed to no answer at all. */
-export const isEnvelope = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && 'code' in error && !(error instanceof Error);
 
 export interface PollDeps {
   /** Rejects with the envelope after a failure code, with another error when no answer came. */
@@ -71,7 +69,7 @@ export function createAllocationPoll(deps: PollDeps, intervalMs = POLL_MS) {
       if (own !== generation) return;
       inFlight = false;
       // A failure code was already shown by the request layer; the poll goes on.
-      if (isEnvelope(error) || !deps.lost) return void deps.afterTick?.();
+      if (isRefusal(error) || !deps.lost) return void deps.afterTick?.();
       stop();
       deps.lost();
       return;

@@ -1,24 +1,27 @@
-// What became of one server call made with `catch`, in the four ways a member action must
-// tell apart: data, a login that ended (401/403), a refusal whose message the request layer
-// has already shown, and no answer at all, which no one has told the member about yet.
-import { isEnvelope } from './allocationPoll';
+// One server call read as what a caller branches on (see `ApiError` in the request layer):
+// data, a login that ended (401/403), a refusal whose message was already shown, and no
+// readable answer at all, which no one has told the member about yet (`unsaidText`).
+import { toApiError, type ApiError } from '@/util/request';
 
-export const NETWORK_FAILURE = '网络异常，请稍后再试';
+export { NETWORK_FAILURE } from '@/util/request';
 
 export type Answer<T> =
   | { kind: 'data'; data: T }
-  | { kind: 'login-ended' }
+  | { kind: 'login-ended'; error: ApiError }
   | { kind: 'refused'; msg: string }
-  | { kind: 'lost'; error: unknown };
+  | { kind: 'lost'; error: ApiError };
 
+/** A call that answers nothing (a stand-in's ended login) reads as the request layer's `login-ended`. */
 export async function settle<T>(call: Promise<T | undefined>): Promise<Answer<T>> {
   try {
     const data = await call;
-    return data === undefined ? { kind: 'login-ended' } : { kind: 'data', data };
-  } catch (error) {
-    if (!isEnvelope(error)) return { kind: 'lost', error };
-    const msg = (error as { msg?: unknown }).msg;
-    return { kind: 'refused', msg: typeof msg === 'string' ? msg : '' };
+    if (data === undefined) return { kind: 'login-ended', error: toApiError({ code: 401 }) };
+    return { kind: 'data', data };
+  } catch (caught) {
+    const error = toApiError(caught);
+    if (error.code === 'login-ended') return { kind: 'login-ended', error };
+    if (error.code === 'refused') return { kind: 'refused', msg: error.msg };
+    return { kind: 'lost', error };
   }
 }
 

@@ -1,21 +1,19 @@
-// A member's action against the server that must always end: its answer, or nothing after a
-// refusal (already toasted by the request layer), a lost login or a lost connection.
+// A member's action or a page's read against the server that must always end: its answer, or
+// nothing once the failure has been said (see `ApiError` in the request layer: a refusal was
+// already shown, an ended login, a lost connection or an unreadable answer are said here).
 import type { UiKind } from '@/platform/ui/types';
-import { isEnvelope } from './allocationPoll';
-import { NETWORK_FAILURE } from '@/components/AgainPay/payAgain';
+import { tellFailure, toApiError } from '@/util/request';
 
-/** Said when the server ended the login (401/403): the action was not done. */
-export const LOGIN_EXPIRED = '登录已过期，请重新登录后再试';
+export { LOGIN_EXPIRED } from '@/util/request';
 
-export async function answerOf<T>(ui: UiKind, call: () => Promise<T | undefined>): Promise<T | undefined> {
+/** A call that answers nothing (a stand-in's ended login) is told as the request layer's `login-ended`. */
+export async function answerOf<T>(ui: Pick<UiKind, 'showToast'>, call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     const answer = await call();
-    // Only an ended login answers nothing, and the request layer says nothing of it.
-    if (answer === undefined) ui.showToast({ title: LOGIN_EXPIRED, icon: 'none' });
+    if (answer === undefined) tellFailure(ui, toApiError({ code: 401 }));
     return answer;
   } catch (error) {
-    // A refusal code was shown by the request layer; no answer at all needs its own word.
-    if (!isEnvelope(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+    tellFailure(ui, error);
     return undefined;
   }
 }

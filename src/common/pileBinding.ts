@@ -3,7 +3,7 @@
 import type { GunDetail } from '@/types/gun';
 import { isChargingQrCode } from '@/util/qrCode';
 import { isRecord } from '@/util/isRecord';
-import { isEnvelope } from './allocationPoll';
+import { isRefusal } from '@/util/request';
 
 export const REFUSALS = {
   disabled: '该设备已停用',
@@ -77,7 +77,7 @@ export async function dispatchSn(sn: string, deps: BindingDeps): Promise<Dispatc
   try {
     detail = await deps.gunDetail(sn);
   } catch (error) {
-    return isEnvelope(error) ? { kind: 'nothing' } : { kind: 'back' };
+    return isRefusal(error) ? { kind: 'nothing' } : { kind: 'back' };
   }
   if (!isRecord(detail)) return { kind: 'back' };
   const status = detail.equipmentStatus;

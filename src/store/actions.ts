@@ -1,5 +1,5 @@
 import type { ActionContext, ActionTree } from 'vuex';
-import { request } from '@/util/request';
+import { request, toApiError } from '@/util/request';
 import type { StoreState, DictItem, MemberInfo } from './state';
 import { defaultPreference } from './state';
 import * as types from './mutation-types';
@@ -27,8 +27,13 @@ export const PATHS = {
   parkingType: '/system/dict/data/type/wyq_station_park_type',
 } as const;
 
+// An ended login reads as the absent answer the actions commit their empty values for;
+// any other failure commits nothing and rejects.
 function get<T>(url: string): Promise<T | undefined> {
-  return request<T>({ method: 'GET', url });
+  return request<T>({ method: 'GET', url }).catch((error: unknown) => {
+    if (toApiError(error).code === 'login-ended') return undefined;
+    throw error;
+  });
 }
 
 // A list the pages render entry by entry: an entry that is no record would break the chips.

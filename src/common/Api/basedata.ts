@@ -23,11 +23,9 @@ export const stationinfoSearchPage = (q: QueryRecord<'pageNum' | 'pageSize' | 's
     url: withQuery('/basedata/stationinfo/searchPage', [['pageNum', q.pageNum], ['pageSize', q.pageSize], ['stationName', q.stationName]]),
   }));
 
-/** With `handBack` a failure answer fails the call, so the page can leave its loading state. */
-export const stationinfoStationDetail = (q: QueryRecord<'latitude' | 'longitude' | 'stationId'>, handBack = false) =>
+export const stationinfoStationDetail = (q: QueryRecord<'latitude' | 'longitude' | 'stationId'>) =>
   get<Station>(() => ({
     url: withQuery('/basedata/stationinfo/stationDetail', [['latitude', q.latitude], ['longitude', q.longitude], ['stationId', q.stationId]]),
-    catch: handBack,
   }));
 
 export const stationinfoStationInfo = (stationId: QueryValue) =>
@@ -36,16 +34,15 @@ export const stationinfoStationInfo = (stationId: QueryValue) =>
 export const stationMap = (params: { stationId: Id; latitude: QueryValue; longitude: QueryValue }) =>
   get<Station>({ url: '/basedata/stationinfo/stationMap', params });
 
-/** With `handBack` a refused toggle fails the call, so a heart turned at once can be put back. */
-export const basedataFavoritesChangeFavorites = (stationId: QueryValue, handBack = false) =>
-  put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]), catch: handBack }));
+export const basedataFavoritesChangeFavorites = (stationId: QueryValue) =>
+  put<unknown>(() => ({ url: withQuery('/basedata/favorites/changeFavorites', [['stationId', stationId]]) }));
 
-export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery, handBack = false) =>
-  post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body, catch: handBack }));
+export const basedataStationinfoFavoritePage = (body: Position, paging: PageQuery) =>
+  post<PageResult<Station>>(() => ({ url: withQuery('/basedata/stationinfo/favoritePage', page(paging)), data: body }));
 
 /** Banner type: 1 home page, 4 coupon and activity pages, 5 car list. */
-export const getBanner = (bannerType: QueryValue, handBack = false) =>
-  get<BannerItem[]>(() => ({ url: withQuery('/basedata/banners/bannerList', [['bannerType', bannerType]]), catch: handBack }));
+export const getBanner = (bannerType: QueryValue) =>
+  get<BannerItem[]>(() => ({ url: withQuery('/basedata/banners/bannerList', [['bannerType', bannerType]]) }));
 
 export const basedataLabelListAll = () => get<StationLabel[]>({ url: '/basedata/label/listAll?ofShow=1' });
 
@@ -53,13 +50,13 @@ export const basedataLabelListAll = () => get<StationLabel[]>({ url: '/basedata/
 
 const GUN_DETAIL = '/basedata/gun/gunDetail';
 export const gunDetail = (gunCode: QueryValue) =>
-  get<GunDetail>(() => ({ url: withQuery(GUN_DETAIL, [['gunCode', gunCode]]), catch: true }));
+  get<GunDetail>(() => ({ url: withQuery(GUN_DETAIL, [['gunCode', gunCode]]) }));
 export const gungunDetail = (gunId: QueryValue) =>
   get<GunDetail>(() => ({ url: withQuery(GUN_DETAIL, [['gunId', gunId]]) }));
 export const gunDetailSn = (sn: QueryValue) =>
   get<GunDetail>(() => ({ url: withQuery(GUN_DETAIL, [['equipmentCodeMaker', sn]]) }));
 export const gunDetailPile = (sn: QueryValue) =>
-  get<GunDetail>(() => ({ url: withQuery(GUN_DETAIL, [['equipmentCodeMaker', sn]]), catch: true }));
+  get<GunDetail>(() => ({ url: withQuery(GUN_DETAIL, [['equipmentCodeMaker', sn]]) }));
 
 export const gunGunList = (stationId: QueryValue) =>
   get<StationGunRow[]>(() => ({ url: withQuery('/basedata/gun/gunList', [['stationId', stationId]]) }));
@@ -80,7 +77,7 @@ export const orderChargeQuery = (_ignored?: unknown) =>
   get<AllocationState>({ url: '/basedata/stationinfo/orderChargeQuery' });
 /** The same question handed back on a failure code: the poll's tick and a member's start must end, not hang. */
 export const orderChargeQueryPoll = () =>
-  get<AllocationState>({ url: '/basedata/stationinfo/orderChargeQuery', catch: true });
+  get<AllocationState>({ url: '/basedata/stationinfo/orderChargeQuery' });
 
 // Personal piles, owners and Bluetooth keys
 
@@ -94,9 +91,9 @@ export const ofOwnerFunc = (sn: QueryValue) =>
   get<number>(() => ({ url: withQuery('/basedata/equipmentBelong/ofOwner', [['equipmentCodeMaker', sn]]) }));
 /** The same question for the binding dispatch, which must end (not hang) on a failure code. */
 export const ofOwnerCheck = (sn: QueryValue) =>
-  get<number>(() => ({ url: withQuery('/basedata/equipmentBelong/ofOwner', [['equipmentCodeMaker', sn]]), catch: true }));
+  get<number>(() => ({ url: withQuery('/basedata/equipmentBelong/ofOwner', [['equipmentCodeMaker', sn]]) }));
 export const authorizatedEquipmentsList = (record: Rec) =>
-  get<unknown>({ url: '/basedata/equipmentBelong/authorizatedEquipments', params: record, catch: true });
+  get<unknown>({ url: '/basedata/equipmentBelong/authorizatedEquipments', params: record });
 /** The member's own piles for the family authorisation page; no argument. */
 export const equipmentBelongOwnerEquipments = () =>
   get<PrivateEquipment[] | Rec>({ url: '/basedata/equipmentBelong/ownerEquipments' });
@@ -106,11 +103,11 @@ export const deleteBluetoothKey = (body: Pick<BluetoothKey, 'equipmentCodeMaker'
   post<unknown>({ url: '/basedata/equipmentBelong/deleteBluetoothKey', data: body });
 // The Bluetooth link reports what the pile has already done; a refusal must end its run, not hang it.
 export const basedataEquipmentBelongReport = (body: { equipmentCodeMaker: string }) =>
-  post<unknown>({ url: '/basedata/equipmentBelong', data: body, catch: true, toast: false });
+  post<unknown>({ url: '/basedata/equipmentBelong', data: body, toast: false });
 export const addBluetoothKeyReport = (body: BluetoothKey) =>
-  post<unknown>({ url: '/basedata/equipmentBelong/addBluetoothKey', data: body, catch: true, toast: false });
+  post<unknown>({ url: '/basedata/equipmentBelong/addBluetoothKey', data: body, toast: false });
 export const deleteBluetoothKeyReport = (body: Pick<BluetoothKey, 'equipmentCodeMaker' | 'macAddress'>) =>
-  post<unknown>({ url: '/basedata/equipmentBelong/deleteBluetoothKey', data: body, catch: true, toast: false });
+  post<unknown>({ url: '/basedata/equipmentBelong/deleteBluetoothKey', data: body, toast: false });
 export const queryBluetooth = (sn: QueryValue) =>
   get<BluetoothKey[]>(() => ({ url: withQuery('/basedata/equipmentBelong/queryBluetooth', [['equipmentCodeMaker', sn]]) }));
 export const updateOfBluetoothCharge = (q: QueryRecord<'equipmentId' | 'ofBluetoothCharge'>) =>
@@ -127,14 +124,14 @@ export const updateImportantFunction = (q: QueryRecord<'equipmentId' | 'updateTy
 export const familyDismissDelete = (equipmentId: Id) =>
   del<unknown>(() => ({ url: withSegment('/basedata/family/dismiss/', equipmentId) }));
 export const familyDismissReport = (equipmentId: Id) =>
-  del<unknown>(() => ({ url: withSegment('/basedata/family/dismiss/', equipmentId), catch: true, toast: false }));
-export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body, catch: true });
+  del<unknown>(() => ({ url: withSegment('/basedata/family/dismiss/', equipmentId), toast: false }));
+export const addmoyuan = (body: PileProductionRecord) => post<unknown>({ url: '/basedata/moyuanSn', data: body });
 
 // Timed charging
 
 // The timed charging page must know that a save or a flag failed, to put the flag back and free its button.
 export const saveScheduledCharge = (body: ScheduledCharge) =>
-  post<unknown>({ url: '/basedata/scheduledCharge/saveScheduledCharge', data: body, catch: true });
+  post<unknown>({ url: '/basedata/scheduledCharge/saveScheduledCharge', data: body });
 export const equipmentScheduled = (q: QueryRecord<'equipmentId'>) =>
   get<ScheduledCharge>(() => ({ url: withQuery('/basedata/scheduledCharge/equipmentScheduled', [['equipmentId', q.equipmentId]]) }));
 export const getScheduledInfo = (scheduledChargeId: QueryValue) =>
@@ -144,7 +141,6 @@ export const getScheduledInfo = (scheduledChargeId: QueryValue) =>
 export const updateOfScheduledCharge = (q: QueryRecord<'ofScheduledCharge' | 'equipmentId'>) =>
   put<unknown>(() => ({
     url: withQuery('/basedata/equipmentInfo/updateOfScheduledCharge', [['ofScheduledCharge', q.ofScheduledCharge], ['equipmentId', q.equipmentId]]),
-    catch: true,
   }));
 
 // Families. A member's change to a family hands a refusal back (after its toast) when asked
@@ -153,35 +149,33 @@ export const updateOfScheduledCharge = (q: QueryRecord<'ofScheduledCharge' | 'eq
 export const familyMemberFamilys = () => get<Family[] | Rec>({ url: '/basedata/familyMember/familys' });
 /** quiet: a refusal neither toasts nor ends the caller's flow; it rejects with the envelope. */
 export const familyFamilyId = (familyId: Id, quiet = false) =>
-  get<Family>(() => ({ url: withSegment('/basedata/family/', familyId), ...(quiet ? { catch: true, toast: false } : {}) }));
-export const familyAdd = (body: FamilyFields, handBack = false) =>
-  post<{ familyId?: Id }>({ url: '/basedata/family', data: body, catch: handBack });
-export const familyPut = (body: FamilyFields & { familyId: Id }, handBack = false) =>
-  put<unknown>({ url: '/basedata/family', data: body, catch: handBack });
-export const familyDismissFamilyDelete = (familyId: Id, handBack = false) =>
-  del<unknown>(() => ({ url: withSegment('/basedata/family/dismissFamily/', familyId), catch: handBack }));
+  get<Family>(() => ({ url: withSegment('/basedata/family/', familyId), ...(quiet ? { toast: false } : {}) }));
+export const familyAdd = (body: FamilyFields) =>
+  post<{ familyId?: Id }>({ url: '/basedata/family', data: body });
+export const familyPut = (body: FamilyFields & { familyId: Id }) =>
+  put<unknown>({ url: '/basedata/family', data: body });
+export const familyDismissFamilyDelete = (familyId: Id) =>
+  del<unknown>(() => ({ url: withSegment('/basedata/family/dismissFamily/', familyId) }));
 export const familyMemberFamilyMembers = (familyId: Id, quiet = false) =>
-  get<Family>(() => ({ url: withSegment('/basedata/familyMember/familyMembers/', familyId), ...(quiet ? { catch: true, toast: false } : {}) }));
-export const familyMemberSendInvitation = (body: { memberTel: string; memberNickname: string; familyId: Id }, handBack = false) =>
-  post<string>({ url: '/basedata/familyMember/sendInvitation', data: body, catch: handBack });
-export const familyMemberSendInvitationAgain = (familyMemberId: QueryValue, handBack = false) =>
-  put<string>(() => ({ url: withQuery('/basedata/familyMember/sendInvitationAgain', [['familyMemberId', familyMemberId]]), catch: handBack }));
+  get<Family>(() => ({ url: withSegment('/basedata/familyMember/familyMembers/', familyId), ...(quiet ? { toast: false } : {}) }));
+export const familyMemberSendInvitation = (body: { memberTel: string; memberNickname: string; familyId: Id }) =>
+  post<string>({ url: '/basedata/familyMember/sendInvitation', data: body });
+export const familyMemberSendInvitationAgain = (familyMemberId: QueryValue) =>
+  put<string>(() => ({ url: withQuery('/basedata/familyMember/sendInvitationAgain', [['familyMemberId', familyMemberId]]) }));
 /** acceptStatus 1 accept, 2 refuse; f is the invitation code. */
-export const familyMemberReceiveInvitation = (q: QueryRecord<'acceptStatus' | 'f'>, handBack = false) =>
+export const familyMemberReceiveInvitation = (q: QueryRecord<'acceptStatus' | 'f'>) =>
   put<Id>(() => ({
     url: withQuery('/basedata/familyMember/receiveInvitation', [['acceptStatus', q.acceptStatus], ['f', q.f]]),
-    catch: handBack,
   }));
-export const familyMemberOutFamilyDelete = (familyId: Id, handBack = false) =>
-  del<unknown>(() => ({ url: withSegment('/basedata/familyMember/outFamily/', familyId), catch: handBack }));
+export const familyMemberOutFamilyDelete = (familyId: Id) =>
+  del<unknown>(() => ({ url: withSegment('/basedata/familyMember/outFamily/', familyId) }));
 export const familyMemberOutFamily = (id: Id) =>
   del<unknown>(() => ({ url: withSegment('/basedata/familyMember/outFamily/', id) }));
-export const familyMemberFamilyMemberIdDelete = (familyMemberId: Id, handBack = false) =>
-  del<unknown>(() => ({ url: withSegment('/basedata/familyMember/', familyMemberId), catch: handBack }));
+export const familyMemberFamilyMemberIdDelete = (familyMemberId: Id) =>
+  del<unknown>(() => ({ url: withSegment('/basedata/familyMember/', familyMemberId) }));
 
 // Franchise sign-up
 
 export const distributorAppointment = (
   body: { contactName: string | null; contactTel: string | null; city: string | null; appointmentType: unknown },
-  handBack = false,
-) => post<unknown>({ url: '/basedata/distributorAppointment', data: body, catch: handBack });
+) => post<unknown>({ url: '/basedata/distributorAppointment', data: body });

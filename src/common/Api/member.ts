@@ -24,7 +24,7 @@ export const mode_of_payment = dict('mode_of_payment');
 // Login, member record and preferences
 
 export const getPhoneCode = (body: { memberTel: string }) => post<unknown>({ url: '/member/phoneCode', data: body });
-export const login = (body: LoginRequest) => post<LoginResult>({ url: '/member/clogin', data: body, catch: true });
+export const login = (body: LoginRequest) => post<LoginResult>({ url: '/member/clogin', data: body });
 export const getSessionKey = (code: QueryValue) => get<unknown>(() => ({ url: withQuery('/member/getSessionKey', [['code', code]]) }));
 export const memberInfo = (_ignored?: unknown) => get<MemberInfo>({ url: '/member/memberInfo' });
 export const centerData = (_ignored?: unknown) => get<MemberInfo>({ url: '/member/memberInfo' });
@@ -38,23 +38,21 @@ export const memberPreferenceClear = () => del<unknown>({ url: '/member/preferen
 export const memberGreetingsCheckGreeting = (params?: ServerRecord) =>
   get<ServerRecord>({ url: '/member/greetings/checkGreeting', params });
 export const memberGreetingsGreeting = (params?: ServerRecord) =>
-  get<DailyGreeting>({ url: '/member/greetings/greeting', params, catch: true });
+  get<DailyGreeting>({ url: '/member/greetings/greeting', params });
 export const memberGreetingsChangeGreeting = () => get<DailyGreeting>({ url: '/member/greetings/changeGreeting' });
 /** 0 daily greeting on, 1 off. */
 export const memberPunchStatus = (punchStatus: QueryValue) =>
   put<unknown>(() => ({ url: withQuery('/member/punchStatus', [['punchStatus', punchStatus]]) }));
-// With `handBack` a failure answer fails the call, so the page can offer a retry or free its button.
-export const memberMemberMessageSet = (handBack = false) =>
-  get<ServerRecord>({ url: '/member/memberMessageSet', catch: handBack });
-export const memberMemberMessageSetPut = (body: ServerRecord, handBack = false) =>
-  put<unknown>({ url: '/member/changeMessageSet', data: body, catch: handBack });
-export const clogOff = (handBack = false) => put<unknown>({ url: '/member/clogOff', catch: handBack });
+export const memberMemberMessageSet = () =>
+  get<ServerRecord>({ url: '/member/memberMessageSet' });
+export const memberMemberMessageSetPut = (body: ServerRecord) =>
+  put<unknown>({ url: '/member/changeMessageSet', data: body });
+export const clogOff = () => put<unknown>({ url: '/member/clogOff' });
 
 // Evaluations, feedback and activities
 
-/** With `handBack` a refused evaluation fails the call, so the form can be sent again. */
-export const memberCommentSaveComment = (body: StationComment & { orderNo: string }, handBack = false) =>
-  post<unknown>({ url: '/member/comment/saveComment', data: body, catch: handBack });
+export const memberCommentSaveComment = (body: StationComment & { orderNo: string }) =>
+  post<unknown>({ url: '/member/comment/saveComment', data: body });
 export const memberCommentPage = (record: ServerRecord & Partial<PageQuery>) =>
   get<PageResult<StationComment>>({ url: '/member/comment/page', params: record });
 export const memberCommentHisLike = (q: QueryRecord<'commentId'>) =>
@@ -66,10 +64,10 @@ export const subPrivateMessagePage = (_ignored?: unknown) =>
   get<PageResult<ServerRecord>>({ url: '/member/subcomment/privateMessagePage' });
 export const readedFunc = (record: { subcommentId: Id }) =>
   put<unknown>(() => ({ url: withSegment('/member/subcomment/readed/', record.subcommentId) }));
-export const memberFeedback = (body: FeedbackForm, handBack = false) =>
-  post<unknown>({ url: '/member/feedback', data: body, catch: handBack });
-export const memberFeedbackPage = (params: PageQuery, handBack = false) =>
-  get<PageResult<ServerRecord>>({ url: '/member/feedback/page', params, catch: handBack });
+export const memberFeedback = (body: FeedbackForm) =>
+  post<unknown>({ url: '/member/feedback', data: body });
+export const memberFeedbackPage = (params: PageQuery) =>
+  get<PageResult<ServerRecord>>({ url: '/member/feedback/page', params });
 export const memberFeedbackDetail = (id: Id) =>
   get<ServerRecord>(() => ({ url: withSegment('/member/feedback/detail/', id) }));
 export const getActivityList = () => get<PageResult<Activity>>({ url: '/member/activity/applet/list' });
@@ -78,16 +76,15 @@ export const getActivityDetail = (id: Id) => get<Activity>(() => ({ url: withSeg
 // Cars and payment order
 
 export const getCarList = () => get<PageResult<ServerRecord>>({ url: '/member/memberCar/list' });
-export const saveCarInfo = (body: ServerRecord, handBack = false) =>
-  post<unknown>({ url: '/member/memberCar/saveCarInfo', data: body, catch: handBack });
+export const saveCarInfo = (body: ServerRecord) =>
+  post<unknown>({ url: '/member/memberCar/saveCarInfo', data: body });
 export const getPaySort = () => get<PaySortRow[]>({ url: '/member/memberPaySort/list' });
-export const setSaveList = (rows: PaySortRow[], handBack = false) =>
-  post<unknown>({ url: '/member/memberPaySort/saveList', data: rows, catch: handBack });
+export const setSaveList = (rows: PaySortRow[]) =>
+  post<unknown>({ url: '/member/memberPaySort/saveList', data: rows });
 export const getFirstCouponType = () => get<number>({ url: '/member/firstCouponType' });
 /** The body is always {firstCouponType}; a bare value from a caller is wrapped so. */
-export const postFirstCouponType = (value: { firstCouponType: QueryValue } | number | string, handBack = false) =>
+export const postFirstCouponType = (value: { firstCouponType: QueryValue } | number | string) =>
   post<unknown>({
     url: '/member/firstCouponType',
     data: typeof value === 'object' && value !== null ? value : { firstCouponType: value },
-    catch: handBack,
   });

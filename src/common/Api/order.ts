@@ -14,18 +14,15 @@ type LiveOrder = ChargeOrder | string;
 
 // Charging orders
 
-// `handBack`: a failure answer fails the call instead of ending the caller's flow, so a
-// member action can free its button and say what happened.
-export const unpaidReminder = (handBack = false) => get<UnpaidOrder>({ url: '/order/unpaidReminder', catch: handBack });
-export const userMoneyInfos = (q: QueryRecord<'gunCode'>, handBack = false) =>
-  get<unknown>(() => ({ url: withQuery('/order/ofPayment', [['gunCode', q.gunCode]]), catch: handBack }));
+export const unpaidReminder = () => get<UnpaidOrder>({ url: '/order/unpaidReminder' });
+export const userMoneyInfos = (q: QueryRecord<'gunCode'>) =>
+  get<unknown>(() => ({ url: withQuery('/order/ofPayment', [['gunCode', q.gunCode]]) }));
 export const startCharge = (q: QueryRecord<'gunCode' | 'chargeType'>) =>
   get<StartChargeResult>(() => ({
     url: withQuery('/order/startCharge', [['gunCode', q.gunCode], ['chargeType', q.chargeType]]),
-    catch: true,
   }));
-export const endCharge = (q: QueryRecord<'orderNo' | 'endType'>, handBack = false) =>
-  get<unknown>(() => ({ url: withQuery('/order/endCharge', [['orderNo', q.orderNo], ['endType', q.endType]]), catch: handBack }));
+export const endCharge = (q: QueryRecord<'orderNo' | 'endType'>) =>
+  get<unknown>(() => ({ url: withQuery('/order/endCharge', [['orderNo', q.orderNo], ['endType', q.endType]]) }));
 /** Never sends `equipmentId`, whatever it is given. */
 export const chargingOrder = (_ignored?: unknown) => get<ChargeOrder>({ url: '/order/chargingOrder' });
 export const chargingOrderId = (q: QueryRecord<'equipmentId'>) =>
@@ -37,30 +34,27 @@ export const getByOrderNoId = (q: QueryRecord<'orderNo' | 'endType' | 'equipment
   get<LiveOrder>(() => ({
     url: withQuery('/order/getByOrderNo', [['orderNo', q.orderNo], ['endType', q.endType], ['equipmentId', q.equipmentId]]),
   }));
-/** With `handBack` a failure answer fails the call, so a pager can tell a page that never came. */
-export const orderOrderPage = (params: Paged, handBack = false) =>
-  get<PageResult<ChargeOrder>>({ url: '/order/orderPage', params, catch: handBack });
+export const orderOrderPage = (params: Paged) =>
+  get<PageResult<ChargeOrder>>({ url: '/order/orderPage', params });
 export const orderPage = (orderNo: QueryValue) =>
   get<ChargeOrder>(() => ({ url: withQuery('/order/orderDetail', [['orderNo', orderNo]]) }));
 export const orderDetailByOrderNo = (record: { orderNo: QueryValue }) =>
-  get<ChargeOrder>({ url: '/order/detailByOrderNo', params: record, catch: true });
-export const paidAgin = (orderNo: QueryValue, handBack = false) =>
-  put<unknown>(() => ({ url: withQuery('/order/paidAgain', [['orderNo', orderNo]]), catch: handBack }));
+  get<ChargeOrder>({ url: '/order/detailByOrderNo', params: record });
+export const paidAgin = (orderNo: QueryValue) =>
+  put<unknown>(() => ({ url: withQuery('/order/paidAgain', [['orderNo', orderNo]]) }));
 export const paidAgainQuery = (q: QueryRecord<'orderNo'>) =>
   get<unknown>(() => ({ url: withQuery('/order/paidAgainQuery', [['orderNo', q.orderNo]]) }));
 
 // Invoices and messages
 
-export const invoiceOrders = (q: QueryRecord<'operatorId' | 'pageNum' | 'pageSize'>, handBack = false) =>
+export const invoiceOrders = (q: QueryRecord<'operatorId' | 'pageNum' | 'pageSize'>) =>
   get<PageResult<ServerRecord>>(() => ({
     url: withQuery('/order/invoiceOrders', [['operatorId', q.operatorId], ['pageNum', q.pageNum], ['pageSize', q.pageSize]]),
-    catch: handBack,
   }));
-/** With `handBack` a failure answer fails the call, so the page can free its button. */
-export const checkOperator = (ids: Id[], handBack = false) =>
-  post<number>({ url: '/order/checkOperator', data: ids, catch: handBack });
-export const applyInvoice = (body: ServerRecord, handBack = false) =>
-  post<unknown>({ url: '/order/invoiceOrder/applyInvoice', data: body, catch: handBack });
+export const checkOperator = (ids: Id[]) =>
+  post<number>({ url: '/order/checkOperator', data: ids });
+export const applyInvoice = (body: ServerRecord) =>
+  post<unknown>({ url: '/order/invoiceOrder/applyInvoice', data: body });
 export const myInvoice = (params: PageQuery) =>
   get<{ records: Record<string, ServerRecord[]>; total: number }>({ url: '/order/invoiceOrder/myInvoice', params });
 export const invoiceList = (ids: Id[]) => post<Record<string, ServerRecord[]>>({ url: '/order/invoiceList', data: ids });
@@ -78,15 +72,15 @@ export const getMessageDetail = (id: Id) => get<ServerRecord>(() => ({ url: with
 
 // Coupons and payment
 
-export const couponMemberCouponListMy = (record: Paged & { couponStatus?: QueryValue; stationId?: Id }, handBack = false) =>
-  get<PageResult<Coupon>>({ url: '/coupon/member/coupon/list/my', params: record, catch: handBack });
+export const couponMemberCouponListMy = (record: Paged & { couponStatus?: QueryValue; stationId?: Id }) =>
+  get<PageResult<Coupon>>({ url: '/coupon/member/coupon/list/my', params: record });
 export const couponMemberCouponCountMy = () => get<CouponSummary>({ url: '/coupon/member/coupon/count/my' });
 export const couponMemberCoupon = (receiveId: Id) =>
   get<Coupon>(() => ({ url: withSegment('/coupon/member/coupon/', receiveId) }));
 export const appletList = (q: QueryRecord<'stationId'>) =>
   get<ServerRecord[]>(() => ({ url: withQuery('/coupon/couponActivity/applet/list', [['stationId', q.stationId]]) }));
 /** Signed by the request interceptor on its way out. */
-export const unifiedOrder = (body: UnifiedOrderBody, handBack = false) =>
-  post<PaymentOrder>({ url: '/payment/pay/unifiedOrder', data: body, catch: handBack });
+export const unifiedOrder = (body: UnifiedOrderBody) =>
+  post<PaymentOrder>({ url: '/payment/pay/unifiedOrder', data: body });
 export const userMoneyInfo = (q: QueryRecord<'operatorId'>) =>
   get<unknown>(() => ({ url: withQuery('/payment/balance/info', [['operatorId', q.operatorId]]) }));

@@ -13,7 +13,8 @@ export interface CallShape {
   params?: object;
   /** JSON body. */
   data?: unknown;
-  catch?: boolean;
+  /** After a failure code's toast, never settle instead of rejecting (see the request layer's `ApiError`). */
+  hold?: boolean;
   /** false: a failure code shows no toast. */
   toast?: boolean;
 }
@@ -22,7 +23,7 @@ export interface CallShape {
  * Forms one request on the shared client. The shape is built lazily so that a value
  * refused while writing the path becomes a failed call instead of a thrown error.
  */
-export function send<T>(method: HttpMethod, shape: CallShape | (() => CallShape)): Promise<T | undefined> {
+export function send<T>(method: HttpMethod, shape: CallShape | (() => CallShape)): Promise<T> {
   let call: CallShape;
   try {
     call = typeof shape === 'function' ? shape() : shape;
@@ -33,7 +34,7 @@ export function send<T>(method: HttpMethod, shape: CallShape | (() => CallShape)
   if (call.params !== undefined) config.params = { ...call.params };
   if (call.data !== undefined) config.data = call.data;
   else if (method === 'PUT' || method === 'DELETE') config.data = {};
-  if (call.catch) config.custom = { catch: true };
+  if (call.hold) config.custom = { hold: true };
   if (call.toast === false) config.custom = { ...config.custom, toast: false };
   return request<T>(config);
 }

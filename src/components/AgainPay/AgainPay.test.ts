@@ -79,6 +79,5 @@ describe('AgainPay', () => {
       await vi.advanceTimersByTimeAsync(1000);
     }
     expect(calls).toHaveLength(1);
-    expect(calls[0].custom).toEqual({ catch: true });
   });
 });

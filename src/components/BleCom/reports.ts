@@ -4,7 +4,7 @@ import type { BluetoothKey } from '../../types/pile';
 import type { BleReply } from '../../util/bleReply';
 import { frameMac } from '../../util/bleFrame';
 import { LOGIN_EXPIRED } from '@/common/memberAction';
-import { isRecord } from '../../util/isRecord';
+import { toApiError } from '@/util/request';
 import type { OperationContext } from './operations';
 
 export const MESSAGES = {
@@ -35,23 +35,22 @@ export interface ReportHost {
   unbound(): Promise<void>;
 }
 
-/** A failure code's own message; the request layer was asked to show no toast for these calls. */
-function refusalMessage(error: unknown): string | null {
-  if (!isRecord(error) || !('code' in error)) return null;
-  return typeof error.msg === 'string' && error.msg.trim() !== '' ? error.msg : MESSAGES.network;
-}
-
 /** Runs one report; on anything but acceptance the member has been told why. */
 async function report(host: ReportHost, call: () => Promise<unknown>, offline?: () => void): Promise<ReportOutcome> {
   try {
     if ((await call()) !== undefined) return 'accepted';
-    // 401/403: the login ended, so the server recorded nothing.
     host.showResult(MESSAGES.loginExpired);
     return 'loginExpired';
-  } catch (error) {
-    const refused = refusalMessage(error);
-    if (refused !== null) {
-      host.showResult(refused);
+  } catch (caught) {
+    const error = toApiError(caught);
+    if (error.code === 'login-ended') {
+      // 401/403: the login ended, so the server recorded nothing.
+      host.showResult(MESSAGES.loginExpired);
+      return 'loginExpired';
+    }
+    if (error.code === 'refused') {
+      // The request layer was asked to show no toast for these calls: the message is said here.
+      host.showResult(error.msg.trim() !== '' ? error.msg : MESSAGES.network);
       return 'refused';
     }
     if (offline) offline();

@@ -3,7 +3,7 @@
 import type { Platform } from '@/platform';
 import type { GunDetail } from '@/types/gun';
 import { extractGunCode, isChargingQrCode } from '@/util/qrCode';
-import { isEnvelope } from '@/common/allocationPoll';
+import { isRefusal } from '@/util/request';
 import { NETWORK_FAILURE } from '@/common/answer';
 
 export const SCAN_CONSENT_KEY = 'showScan';
@@ -75,7 +75,7 @@ export async function runScan(deps: ScanFlowDeps): Promise<ScanOutcome> {
   } catch (error) {
     ui.hideLoading();
     // A failure code was toasted by the request layer; no answer at all is said here.
-    if (!isEnvelope(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+    if (!isRefusal(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
     return 'lookup-failed';
   }
   deps.keepDetail(detail);

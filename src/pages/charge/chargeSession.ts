@@ -2,7 +2,7 @@
 // start-up count, ends the charge, and hands over to the order detail once it is over.
 import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
-import { isEnvelope } from '@/common/allocationPoll';
+import { isRefusal } from '@/util/request';
 import { NETWORK_FAILURE, settle } from '@/common/answer';
 import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
 import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveState, ringOf, type ChargeView, type PageState } from './chargeView';
@@ -61,7 +61,7 @@ export class ChargeSession {
       if (this.apply(answer) && !this.closed) this.startPoll();
     } catch (error) {
       // A failure code was toasted by the request layer; no answer at all is said here.
-      if (!isEnvelope(error)) this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+      if (!isRefusal(error)) this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
       this.deps.log('loading the charge failed', error);
     } finally {
       this.deps.ui.hideLoading();

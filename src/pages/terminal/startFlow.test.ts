@@ -1,3 +1,4 @@
+import { ApiError } from '@/util/request';
 import { describe, expect, it } from 'vitest';
 import type { GunDetail } from '@/types/gun';
 import type { Answer } from '@/common/answer';
@@ -21,8 +22,8 @@ function answer(reply: Reply): Answer<never> {
   if (typeof reply === 'string' && FAILURES.includes(reply)) {
     const kind = reply as Failure;
     if (kind === 'refused') return { kind, msg: 'x' };
-    if (kind === 'lost') return { kind, error: new Error('x') };
-    return { kind };
+    if (kind === 'lost') return { kind, error: new ApiError('network', 'x') };
+    return { kind, error: new ApiError('login-ended', 'x') };
   }
   return { kind: 'data', data: reply as never };
 }

@@ -6,7 +6,8 @@ import {
 } from '@/common/Api/miniApps';
 import type { GunDetail } from '@/types/gun';
 import { requireLogin } from '@/common/mixin';
-import { isEnvelope, type AllocationPoll } from '@/common/allocationPoll';
+import type { AllocationPoll } from '@/common/allocationPoll';
+import { isRefusal } from '@/util/request';
 import { chargePageUrl, handOverToPay } from '@/common/chargePages';
 import type { ShowDeps } from './terminalShow';
 import type { StartDeps, UnpaidCheck } from './startFlow';
@@ -23,7 +24,7 @@ export function showDeps(vm: ComponentPublicInstance): ShowDeps {
         return (await gunDetail(code)) ?? null;
       } catch (error) {
         // A failure code was shown by the request layer; no answer at all needs its own word.
-        if (!isEnvelope(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+        if (!isRefusal(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
         return null;
       }
     },
@@ -45,7 +46,7 @@ export function startDeps(vm: ComponentPublicInstance, remindUnpaid: () => Promi
   return {
     ensureLoggedIn: () => requireLogin(vm),
     remindUnpaid,
-    prepayment: (gunCode) => settle(userMoneyInfos({ gunCode }, true)),
+    prepayment: (gunCode) => settle(userMoneyInfos({ gunCode })),
     allocation: () => settle(orderChargeQueryPoll()),
     start: (gunCode) => settle(startCharge({ gunCode, chargeType: 1 })),
     confirm: async (title, content) => (await ui.showModal({ title, content })).confirm,

@@ -5,7 +5,7 @@ import type { Id } from '@/types/api';
 import { readTime, timeText } from '@/components/SelectCom/timeWheel';
 import { isRecord } from '@/util/isRecord';
 import { LOGIN_EXPIRED } from '@/common/memberAction';
-import { isEnvelope } from '@/common/allocationPoll';
+import { isRefusal } from '@/util/request';
 import { readMode, type Mode } from './scheduleModes';
 
 export interface ScheduleForm {
@@ -89,7 +89,7 @@ export interface ConfirmDeps {
 
 /** A refused call has had its toast from the request layer; a transport failure gets one here. */
 function failed(e: unknown, deps: ConfirmDeps): false {
-  if (!isEnvelope(e)) deps.toast(FORM_TEXTS.network);
+  if (!isRefusal(e)) deps.toast(FORM_TEXTS.network);
   return false;
 }
 

@@ -6,7 +6,7 @@ import { installMemoryPlatform } from '@/store/testing';
 import { createHttpClient } from './client';
 import { unifiedOrderSign } from './requestInterceptors';
 import type { RequestConfig } from './types';
-import { RequestError } from './transport';
+import { ApiError } from './apiError';
 import { TransportTimeout, type Transport, type WireRequest, type WireResponse } from './http';
 
 const NOW_MS = 1_700_000_000_987;
@@ -133,7 +133,7 @@ describe('diagnostic log', () => {
     const logs = [vi.spyOn(console, 'info'), vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'debug')];
     env.storage.setItem('token', 'secret-token-1');
     await clientAnswering({ code: 200, data: { answer: 'private-answer' } })(order);
-    await clientAnswering({ code: 500, msg: 'x' })({ method: 'GET', url: '/order/getByOrderNo?orderNo=N77', custom: { catch: true } }).catch(() => undefined);
+    await clientAnswering({ code: 500, msg: 'x' })({ method: 'GET', url: '/order/getByOrderNo?orderNo=N77' }).catch(() => undefined);
     const lines = logs.flatMap((spy) => spy.mock.calls.map((call) => call.join(' ')));
     expect(lines).toEqual(['POST /payment/pay/unifiedOrder', 'GET /order/getByOrderNo']);
     const written = lines.join('\n');
@@ -157,61 +157,72 @@ describe('response interceptor', () => {
     expect(env.toasts).toEqual([]);
   });
 
-  it.each([401, 403, '401', '403'])('code %j clears the token silently and resolves undefined, even with catch', async (code) => {
-    for (const custom of [undefined, { catch: true }]) {
+  it.each([401, 403, '401', '403'])('code %j clears the token silently and rejects as an ended login', async (code) => {
+    for (const custom of [undefined, { hold: true }]) {
       env.storage.setItem('token', 'tok');
-      await expect(clientAnswering({ code, msg: 'expired' })({ method: 'GET', url: '/a', custom })).resolves.toBeUndefined();
+      await expect(clientAnswering({ code, msg: 'expired' })({ method: 'GET', url: '/a', custom }))
+        .rejects.toMatchObject({ name: 'ApiError', code: 'login-ended', hadLogin: true });
       expect(env.storage.getItem('token')).toBe('');
     }
+    // Without a login sent, the page's own gate speaks: the error says none was held.
+    await expect(clientAnswering({ code })({ method: 'GET', url: '/a' })).rejects.toMatchObject({ code: 'login-ended', hadLogin: false });
     expect(env.toasts).toEqual([]);
   });
 
   it('a 401 envelope on a refused HTTP status is still judged by its code', async () => {
     env.storage.setItem('token', 'tok');
     const transport: Transport = async () => wire({ code: 401 }, 401);
-    await expect(createHttpClient({ transport, getBaseUrl: () => '' })({ method: 'GET', url: '/a' })).resolves.toBeUndefined();
+    await expect(createHttpClient({ transport, getBaseUrl: () => '' })({ method: 'GET', url: '/a' })).rejects.toMatchObject({ code: 'login-ended' });
     expect(env.storage.getItem('token')).toBe('');
   });
 
-  it('with catch a failure code toasts over the loading indicator and rejects with the envelope', async () => {
+  it('a failure code toasts over the loading indicator and rejects as a refusal already shown', async () => {
     env.storage.setItem('token', 'tok');
-    const body = { code: 500, msg: '桩离线' };
-    await expect(clientAnswering(body)({ method: 'GET', url: '/a', custom: { catch: true } })).rejects.toEqual(body);
+    await expect(clientAnswering({ code: 500, msg: '桩离线' })({ method: 'GET', url: '/a' }))
+      .rejects.toMatchObject({ name: 'ApiError', code: 'refused', msg: '桩离线', serverCode: 500, shown: true });
     expect(env.events).toEqual(['hideLoading', 'toast:桩离线']);
     expect(env.storage.getItem('token')).toBe('tok');
   });
 
-  const failures: [string, unknown, string][] = [
+  const refusals: [string, unknown, string][] = [
     ['a failure code', { code: 500, msg: '失败' }, '失败'],
     ['"200" as text', { code: '200', msg: '文本码', data: { ok: true } }, '文本码'],
     ['no code', { msg: '无码', data: { ok: true } }, '无码'],
-    ['a body that is not JSON', '<html>502 Bad Gateway</html>', '服务异常，请稍后再试'],
-    ['a truncated JSON body', '{"code":200,"da', '服务异常，请稍后再试'],
-    ['an empty body', '', '服务异常，请稍后再试'],
-    ['a JSON list', [{ code: 200 }], '服务异常，请稍后再试'],
+    ['no code and no message', { data: { ok: true } }, '服务异常，请稍后再试'],
   ];
 
-  it.each(failures)('without catch, %s toasts and never settles', async (_name, body, toast) => {
+  it.each(refusals)('%s toasts once and rejects as refused (never resolves with data)', async (_name, body, toast) => {
+    const failure = await clientAnswering(body)({ method: 'GET', url: '/a' }).then((value) => ({ resolved: value }), (e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'refused', msg: toast });
+    expect(env.toasts).toEqual([toast]);
+  });
+
+  it.each(refusals)('with hold, %s toasts and never settles', async (_name, body, toast) => {
     vi.useFakeTimers();
     const settled = vi.fn();
-    clientAnswering(body)({ method: 'GET', url: '/a' }).then(settled, settled);
+    clientAnswering(body)({ method: 'GET', url: '/a', custom: { hold: true } }).then(settled, settled);
     await vi.runAllTimersAsync();
     vi.useRealTimers();
     expect(settled).not.toHaveBeenCalled();
     expect(env.toasts).toEqual([toast]);
   });
 
-  it.each(failures)('with catch, %s toasts and rejects (never resolves with data)', async (_name, body, toast) => {
-    const outcome = await clientAnswering(body)({ method: 'GET', url: '/a', custom: { catch: true } }).then(
-      (value) => ({ resolved: value }),
-      (reason: unknown) => ({ rejected: reason }),
-    );
-    expect(outcome).toHaveProperty('rejected');
-    expect(env.toasts).toEqual([toast]);
+  it.each([
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['a truncated JSON body', '{"code":200,"da'],
+    ['an empty body', ''],
+    ['a JSON list', [{ code: 200 }]],
+    ['a JSON number', 7],
+  ])('%s rejects as a bad answer with no toast, so the caller says it once', async (_name, body) => {
+    for (const custom of [undefined, { hold: true }]) {
+      await expect(clientAnswering(body)({ method: 'GET', url: '/a', custom })).rejects.toMatchObject({ code: 'bad-answer' });
+    }
+    expect(env.toasts).toEqual([]);
   });
 
-  it('toast: false keeps the failure silent', async () => {
-    await expect(clientAnswering({ code: 500, msg: 'x' })({ method: 'GET', url: '/a', custom: { catch: true, toast: false } })).rejects.toEqual({ code: 500, msg: 'x' });
+  it('toast: false keeps the failure silent and says so on the error', async () => {
+    await expect(clientAnswering({ code: 500, msg: 'x' })({ method: 'GET', url: '/a', custom: { toast: false } }))
+      .rejects.toMatchObject({ code: 'refused', msg: 'x', shown: false });
     expect(env.toasts).toEqual([]);
   });
 
@@ -219,14 +230,14 @@ describe('response interceptor', () => {
     ['no connection', new TypeError('Failed to fetch'), 'network'],
     ['time-out', new TransportTimeout('no answer within 60000 ms'), 'timeout'],
     ['an aborted request', new DOMException('aborted', 'AbortError'), 'network'],
-  ])('%s rejects with a RequestError, no toast, token kept', async (_name, error, code) => {
+  ])('%s rejects with an ApiError, no toast, token kept', async (_name, error, code) => {
     env.storage.setItem('token', 'tok');
     const transport: Transport = async () => {
       throw error;
     };
-    const failure = await createHttpClient({ transport, getBaseUrl: () => '' })({ method: 'GET', url: '/a', custom: { catch: true } }).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(RequestError);
-    expect((failure as RequestError).code).toBe(code);
+    const failure = await createHttpClient({ transport, getBaseUrl: () => '' })({ method: 'GET', url: '/a', custom: { hold: true } }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).code).toBe(code);
     expect(env.toasts).toEqual([]);
     expect(env.storage.getItem('token')).toBe('tok');
   });
@@ -255,7 +266,7 @@ describe('a failed transport', () => {
     env.storage.setItem('token', 'secret-token-9');
     const request = createHttpClient({ transport: refusing(502), getBaseUrl: () => '/stage-api', getSignKey: () => SIGN_KEY });
     const failure = await request(order).catch((e: unknown) => e);
-    expect(failure).toMatchObject({ code: 'status', status: 502 });
+    expect(failure).toMatchObject({ code: 'bad-answer', status: 502 });
     const logged = JSON.stringify(failure) + String(failure) + JSON.stringify(Object.entries(failure as object));
     for (const secret of ['secret-token-9', SIGN_KEY, sent[0].headers.get('sign') as string, 'sceneCode']) {
       expect(logged).not.toContain(secret);
@@ -272,7 +283,7 @@ describe('a failed transport', () => {
   ])('HTTP %i without an envelope leaves the token %j after one refusal, %j after three', async (status, once, thrice) => {
     env.storage.setItem('token', 'tok');
     const request = createHttpClient({ transport: refusing(status), getBaseUrl: () => '' });
-    await expect(request({ method: 'GET', url: '/a' })).rejects.toBeInstanceOf(RequestError);
+    await expect(request({ method: 'GET', url: '/a' })).rejects.toBeInstanceOf(ApiError);
     expect(env.storage.getItem('token')).toBe(once);
     env.storage.setItem('token', 'tok');
     for (let i = 0; i < 3; i += 1) await request({ method: 'GET', url: '/a' }).catch(() => undefined);
@@ -354,13 +365,13 @@ describe('content type on the wire', () => {
     }
   });
 
-  it('a refused status with its envelope is judged by the envelope; without one it is a status error', async () => {
+  it('a refused status with its envelope is judged by the envelope; without one it is a bad answer', async () => {
     const server = await serving((arrival) => (arrival.headers['x-case'] === 'envelope' ? wire({ code: 500, msg: '维护中' }, 503) : wire('<html>bad gateway</html>', 502)));
     try {
       const request = createHttpClient({ getBaseUrl: () => server.base });
-      await expect(request({ method: 'GET', url: '/a', headers: { 'x-case': 'envelope' }, custom: { catch: true } })).rejects.toEqual({ code: 500, msg: '维护中' });
+      await expect(request({ method: 'GET', url: '/a', headers: { 'x-case': 'envelope' } })).rejects.toMatchObject({ code: 'refused', msg: '维护中' });
       expect(env.toasts).toEqual(['维护中']);
-      await expect(request({ method: 'GET', url: '/a', custom: { catch: true } })).rejects.toMatchObject({ name: 'RequestError', code: 'status', status: 502 });
+      await expect(request({ method: 'GET', url: '/a' })).rejects.toMatchObject({ name: 'ApiError', code: 'bad-answer', status: 502 });
     } finally {
       await server.close();
     }
@@ -378,7 +389,7 @@ describe('content type on the wire', () => {
       const early = await Promise.race([outcome, Promise.resolve('pending')]);
       expect(early).toBe('pending');
       await vi.advanceTimersByTimeAsync(1);
-      expect(await outcome).toMatchObject({ name: 'RequestError', code: 'timeout' });
+      expect(await outcome).toMatchObject({ name: 'ApiError', code: 'timeout' });
     } finally {
       vi.useRealTimers();
       await server.close();

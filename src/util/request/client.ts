@@ -30,7 +30,7 @@ export function createClient(deps: HttpClientDeps = {}): HttpClient {
 /** The request function handed to `installRequest` at start-up. */
 export function createHttpClient(deps: HttpClientDeps = {}): RequestFn {
   const client = createClient(deps);
-  return <T>(config: RequestConfig): Promise<T | undefined> =>
+  return <T>(config: RequestConfig): Promise<T> =>
     client.request({
       method: config.method,
       url: config.url,
@@ -38,5 +38,5 @@ export function createHttpClient(deps: HttpClientDeps = {}): RequestFn {
       data: config.data,
       headers: config.headers,
       custom: config.custom,
-    }) as Promise<T | undefined>;
+    }) as Promise<T>;
 }

@@ -1,17 +1,13 @@
 import { getPlatform } from '@/platform';
-import type { ApiEnvelope, RequestCustom } from './types';
+import type { RequestCustom } from './types';
 import { isRecord } from '@/util/isRecord';
 import { TOKEN_KEY } from '@/util/token';
-import { toRequestError } from './transport';
+import { toTransportError } from './transport';
 import { HttpFailure, type HttpConfig, type HttpResponse } from './http';
+import { ApiError, isLoginEndCode, SERVICE_FAILURE } from './apiError';
 
 /** Shown when a failure answer brings no message of its own. */
-export const FALLBACK_FAILURE_MESSAGE = '服务异常，请稍后再试';
-
-function isLoginEnd(code: unknown): boolean {
-  // Compared by value: "401" and "403" end the login as well.
-  return code !== null && code !== undefined && (String(code) === '401' || String(code) === '403');
-}
+export const FALLBACK_FAILURE_MESSAGE = SERVICE_FAILURE;
 
 function failureMessage(envelope: Record<string, unknown>): string {
   const msg = envelope.msg;
@@ -31,23 +27,27 @@ function logRequest(config: HttpConfig | undefined): void {
   console.info(`${config.method.toUpperCase()} ${loggedPath(config.url)}`);
 }
 
-/** Applies the app-wide rules to one envelope: what the caller receives, if anything. */
-export function settleEnvelope(body: unknown, custom: RequestCustom = {}): Promise<unknown> {
-  const envelope = isRecord(body) ? body : {};
-  if (isLoginEnd(envelope.code)) {
+/** Applies the app-wide rules to one answer: its data, or the `ApiError` the caller meets. */
+export function settleEnvelope(body: unknown, custom: RequestCustom = {}, hadLogin = true): Promise<unknown> {
+  // Not JSON, or JSON that is no record: nothing was said yet, the caller says it once.
+  if (!isRecord(body)) return Promise.reject(new ApiError('bad-answer', 'answer is no envelope'));
+  const envelope = body;
+  if (isLoginEndCode(envelope.code)) {
     getPlatform().storage.setItem(TOKEN_KEY, '');
-    return Promise.resolve(undefined);
+    return Promise.reject(new ApiError('login-ended', 'login ended', { hadLogin }));
   }
   if (envelope.code !== 200) {
-    if (custom.toast !== false) {
+    const msg = failureMessage(envelope);
+    const shown = custom.toast !== false;
+    if (shown) {
       const ui = getPlatform().ui;
       // The toast takes the place of a showing loading indicator.
       ui.hideLoading();
-      ui.showToast({ title: failureMessage(envelope), icon: 'none' });
+      ui.showToast({ title: msg, icon: 'none' });
     }
-    if (custom.catch) return Promise.reject(envelope as unknown as ApiEnvelope);
-    // The caller's flow ends here: neither branch of it ever runs.
-    return new Promise(() => undefined);
+    // The caller asked for its flow to end here: neither branch of it ever runs.
+    if (custom.hold) return new Promise(() => undefined);
+    return Promise.reject(new ApiError('refused', msg, { msg, serverCode: envelope.code, shown }));
   }
   const data = envelope.data;
   return Promise.resolve(data === undefined || data === null ? {} : data);
@@ -62,7 +62,7 @@ function customOf(config: HttpConfig | undefined): RequestCustom {
 export function onResponse(response: HttpResponse): Promise<unknown> {
   refusedInARow = 0;
   logRequest(response.config);
-  return settleEnvelope(response.data, customOf(response.config));
+  return settleEnvelope(response.data, customOf(response.config), response.config.headers.has('Authorization'));
 }
 
 // Statuses that name the path or the moment, not the member: they never cost the login.
@@ -89,7 +89,7 @@ function dropRefusedToken(config: HttpConfig | undefined, status: number | undef
 
 /**
  * A refused HTTP status that still brings an envelope is judged by its code; anything
- * else (no connection, time-out, no envelope) fails the call with a `RequestError`, which
+ * else (no connection, time-out, no envelope) fails the call with an `ApiError`, which
  * carries no request config and so no header a log could leak.
  */
 export function onResponseError(error: unknown): Promise<unknown> {
@@ -100,5 +100,5 @@ export function onResponseError(error: unknown): Promise<unknown> {
   const status = error instanceof HttpFailure ? error.response?.status : undefined;
   dropRefusedToken(config, status);
   const what = `${(config?.method ?? 'get').toUpperCase()} ${loggedPath(config?.url)}`;
-  return Promise.reject(toRequestError(error, what));
+  return Promise.reject(toTransportError(error, what));
 }

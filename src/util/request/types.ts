@@ -8,8 +8,8 @@ export interface ApiEnvelope<T = unknown> {
 }
 
 export interface RequestCustom {
-  /** Reject with the envelope on a failure code instead of never settling. */
-  catch?: boolean;
+  /** After a failure code's toast, never settle instead of rejecting with the refusal. */
+  hold?: boolean;
   /** When exactly false, a failure code shows no toast. */
   toast?: boolean;
   [key: string]: unknown;
@@ -27,5 +27,5 @@ export interface RequestConfig {
   custom?: RequestCustom;
 }
 
-/** Resolves with the envelope's data ({} when absent), or undefined after 401/403. */
-export type RequestFn = <T>(config: RequestConfig) => Promise<T | undefined>;
+/** Resolves with the envelope's data ({} when absent); rejects with an `ApiError`. */
+export type RequestFn = <T>(config: RequestConfig) => Promise<T>;

@@ -47,7 +47,7 @@ describe('unified order sign checked by the stand-in', () => {
 
   it('a sign made with another key is refused: toast, and a rejection with catch', async () => {
     const wrongKey = client({ getSignKey: () => 'x'.repeat(32) });
-    await expect(wrongKey({ ...order, custom: { catch: true } })).rejects.toMatchObject({ msg: '签名校验失败' });
+    await expect(wrongKey(order)).rejects.toMatchObject({ msg: '签名校验失败' });
     expect(env.toasts).toEqual(['签名校验失败']);
   });
 

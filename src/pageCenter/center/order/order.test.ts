@@ -41,7 +41,7 @@ describe('order list page', () => {
   it('keeps tab and merchant across a show and starts again from page 1', async () => {
     const s = setup([{ operatorId: 'OP01', operatorName: '海湾' }, { operatorId: 'OP02', operatorName: '蓝岸' }]);
     await s.show();
-    expect(s.lists[0]).toMatchObject({ params: { pageNum: 1, pageSize: 10, belongType: 0, operatorId: '', allOrderStatus: '' }, custom: { catch: true } });
+    expect(s.lists[0]).toMatchObject({ params: { pageNum: 1, pageSize: 10, belongType: 0, operatorId: '', allOrderStatus: '' } });
     const vm = s.wrapper.vm as unknown as { onPick(p: unknown): void; onTab(i: number): void };
     vm.onPick({ indexs: [1], value: [{ operatorId: 'OP02', operatorName: '蓝岸' }] });
     vm.onTab(1);

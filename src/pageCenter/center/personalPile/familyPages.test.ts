@@ -53,7 +53,7 @@ describe('family member page', () => {
 
     await rows[1].get('.my-family__again').trigger('click');
     await flushPromises();
-    expect(s.calls.at(-1)).toMatchObject({ method: 'PUT', url: '/basedata/familyMember/sendInvitationAgain?familyMemberId=7', custom: { catch: true } });
+    expect(s.calls.at(-1)).toMatchObject({ method: 'PUT', url: '/basedata/familyMember/sendInvitationAgain?familyMemberId=7' });
     expect(s.tp.share.cards[0]).toMatchObject({ path: 'pageCenter/center/invitation/invitation?code=c0de&memberTel=13800000001' });
 
     await s.wrapper.get('.my-family__head').trigger('click');

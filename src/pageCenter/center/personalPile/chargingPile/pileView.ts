@@ -5,7 +5,7 @@ import type { StartChargeResult } from '@/types/order';
 import { CHARGE_PAGE } from '@/common/chargePages';
 import { pageUrl } from '@/util/pageQuery';
 import { isRecord } from '@/util/isRecord';
-import { isEnvelope } from '@/common/allocationPoll';
+import { isRefusal } from '@/util/request';
 import { hasFeature, rereadCurrentPile, type PileStore } from '@/common/pileRecord';
 
 export const PILE_TEXTS = {
@@ -102,7 +102,7 @@ export async function startOnPile(pile: CurrentPile, deps: StartDeps): Promise<v
     result = await deps.start(pile.gunCode);
   } catch (e) {
     // A refusal's message has been shown by the request layer already; a lost request has not.
-    if (!isEnvelope(e)) deps.toast(PILE_TEXTS.network);
+    if (!isRefusal(e)) deps.toast(PILE_TEXTS.network);
     return;
   }
   if (!isRecord(result)) return;
