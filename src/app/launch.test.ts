@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@/platform/testing';
 import { createDefaultState, type StoreState } from '@/store';
 import type { BluetoothKey } from '@/types';
+import { ApiError } from '@/util/request';
 import { CONNECT_STATUS_CHANGE, runLaunch, runShow, type LaunchDeps } from './launch';
 
 function setup(options: { systemName?: string; failTypeQuery?: boolean; upload?: (b: BluetoothKey) => Promise<unknown> } = {}) {
@@ -163,6 +164,21 @@ describe('network listener and key upload', () => {
     expect(uploads).toHaveLength(2);
     expect(state.isUploadMac).toBe(false);
     expect(tp.network.listenerCount()).toBe(1);
+  });
+
+  it('a refused upload is not sent again; a lost one waits for the next connection', async () => {
+    const answers = [() => Promise.reject(new ApiError('network', 'offline')), () => Promise.reject(new ApiError('refused', 'x', { msg: 'x', shown: true }))];
+    const { deps, state, tp, uploads } = setup({ upload: () => (answers.shift() as () => Promise<unknown>)() });
+    ready(state);
+    runLaunch(deps);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(state.isUploadMac).toBe(true);
+    tp.network.change('wifi');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(state.isUploadMac).toBe(false);
+    tp.network.change('wifi');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(uploads).toHaveLength(2);
   });
 
   it('keeps the flag after an upload the server did not accept, and tries again at the next connection', async () => {

@@ -6,6 +6,7 @@ import type { StoreState } from '@/store';
 import { pageUrl } from '@/util/pageQuery';
 import { textOf } from '@/util/values';
 import { storedToken } from '@/util/token';
+import { isRefusal } from '@/util/request';
 
 /** The app-wide event that relays the push channel's connection state. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
@@ -58,9 +59,14 @@ export function createKeyUploader(deps: LaunchDeps): KeyUploader {
     const body = keyUploadBody(deps.store.state);
     if (!body) return;
     deps.uploadKey(body).then((answer) => {
-      // Only an accepted upload ends the wait; a refusal is tried again at the next connection.
+      // Only an accepted upload ends the wait; an ended login is tried again once logged in.
       if (answer !== undefined) void deps.store.dispatch('setIsUploadMac', false);
-    }, dropFailure('key upload'));
+    }, (error: unknown) => {
+      // A refusal is the server's last word (its toast has been shown): sending it again at every
+      // show would only repeat it. Without a readable answer the key waits for the next chance.
+      if (isRefusal(error)) void deps.store.dispatch('setIsUploadMac', false);
+      dropFailure('key upload')(error);
+    });
   };
   return {
     schedule() {
