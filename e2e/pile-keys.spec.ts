@@ -98,3 +98,20 @@ test('a key report the server answers unreadably is said to have failed; one wit
   const [, kept] = await sim.journal(reports);
   expect(kept?.body).toMatchObject({ equipmentCodeMaker: PILES.owned, isOwner: 2 });
 });
+
+test('a key list that cannot be loaded says so and is asked again on the next show', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const token = await loginAs(page, request);
+  const list = '**/prod-api/basedata/equipmentBelong/queryBluetooth*';
+  await page.route(list, (route) => route.abort('internetdisconnected'));
+  await openOnPile(page, request, token, PILES.owned, '/pageCenter/center/bleSetting/index');
+  await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
+  await page.unroute(list);
+
+  await page.getByRole('button', { name: '添加蓝牙钥匙' }).click();
+  await expect(page).toHaveURL(/scodeMac/);
+  await page.goBack();
+  await expect(page.getByText('桩主手机，已是蓝牙钥匙')).toBeVisible();
+  expect(errors).toEqual([]);
+});
