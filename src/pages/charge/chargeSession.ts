@@ -2,9 +2,8 @@
 // start-up count, ends the charge, and hands over to the order detail once it is over.
 import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
-import { isRefusal } from '@/util/request';
+import { isRefusal, SERVICE_FAILURE } from '@/util/request';
 import { NETWORK_FAILURE, settle } from '@/common/answer';
-import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
 import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveState, ringOf, type ChargeView, type PageState } from './chargeView';
 
 export const POLL_MS = 10_000;
@@ -149,7 +148,7 @@ export class ChargeSession {
     this.deps.log('live state holds no status');
     if (this.oddSaid) return;
     this.oddSaid = true;
-    this.deps.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
+    this.deps.ui.showToast({ title: SERVICE_FAILURE, icon: 'none' });
   }
 
   private setState(state: PageState): void {

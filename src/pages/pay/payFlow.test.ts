@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@/platform/testing';
 import type { AllocationState, StartChargeResult } from '@/types/order';
 import { createWebPayment } from '@/platform/payment/web';
+import { ApiError } from '@/util/request';
 import type { GunDetail } from '@/types/gun';
 import { PayFlow, payTypesOf, type PayApi } from './payFlow';
 
@@ -176,6 +177,7 @@ describe('start after payment', () => {
 describe('no second prepayment', () => {
   const failures: [string, (api: ReturnType<typeof setup>['api']) => void, string][] = [
     ['a dropped connection', (api) => api.startCharge.mockRejectedValueOnce(new Error('offline')), '网络异常，请稍后再试'],
+    ['an unreadable answer', (api) => api.startCharge.mockRejectedValueOnce(new ApiError('bad-answer', 'html')), '服务异常，请稍后再试'],
     ['a failure code', (api) => api.startCharge.mockRejectedValueOnce({ code: 500, msg: '桩离线' }), '桩离线'],
     ['{code:200,data:null}', (api) => api.startCharge.mockResolvedValueOnce({} as never), '启动充电失败，请稍后再试'],
     ['data of the wrong type', (api) => api.startCharge.mockResolvedValueOnce('oops' as never), '启动充电失败，请稍后再试'],
