@@ -45,7 +45,7 @@ export default defineConfig(({ command }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'build/**/*.test.ts'],
-    setupFiles: [],
+    setupFiles: ['src/vueWarnings.setup.ts'],
     restoreMocks: true,
   },
 }));

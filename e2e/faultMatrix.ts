@@ -96,7 +96,7 @@ async function gateOpened(page: Page): Promise<boolean> {
   return /#\/pages\/login\/login/.test(page.url()) || (await page.locator('.platform-onetap-sheet').count()) > 0;
 }
 
-async function startRoad(
+export async function startRoad(
   page: Page, request: APIRequestContext, sim: SimControls, phone: string | null | undefined,
 ): Promise<{ ctx: Ctx; errors: string[] }> {
   const errors: string[] = [];
@@ -110,7 +110,7 @@ async function startRoad(
   return { ctx, errors };
 }
 
-const noLoadingLeft = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 5000 });
+export const noLoadingLeft = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 5000 });
 
 export function faultMatrix(roads: Road[]): void {
   for (const road of roads) {

@@ -106,7 +106,20 @@ export const test = base.extend<{ sim: SimControls; consentAccepted: boolean; lo
         }
       });
     }
+    // A script error or a rejection nobody handled is a fault the member meets: it fails the test.
+    const faults: string[] = [];
+    page.on('pageerror', (error) => faults.push(error.message));
+    await page.exposeBinding('reportUnhandledRejection', (_source, reason: string) => void faults.push(`unhandled rejection: ${reason}`));
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      window.addEventListener('unhandledrejection', (event) => {
+        const reason: unknown = event.reason;
+        const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : JSON.stringify(reason) ?? String(reason);
+        void (window as unknown as { reportUnhandledRejection(r: string): Promise<void> }).reportUnhandledRejection(text);
+      });
+    });
     await use(page);
+    expect(faults, 'page errors and unhandled rejections').toEqual([]);
   },
 });
 

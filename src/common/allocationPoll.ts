@@ -2,7 +2,7 @@
 // answer of the allocation query means, and the 1000 ms poll that follows a queued start
 // until the order is named or the allocation fails.
 import type { AllocationState } from '@/types/order';
-import { isRefusal } from '@/util/request';
+import { toApiError } from '@/util/request';
 
 export const POLL_MS = 1000;
 /** Shown when a failed allocation brings no reason of its own. */
@@ -68,8 +68,10 @@ export function createAllocationPoll(deps: PollDeps, intervalMs = POLL_MS) {
     } catch (error) {
       if (own !== generation) return;
       inFlight = false;
-      // A failure code was already shown by the request layer; the poll goes on.
-      if (isRefusal(error) || !deps.lost) return void deps.afterTick?.();
+      // A failure code was already shown by the request layer, and an ended login is the
+      // page's to tell: the poll goes on. Only a lost answer may stop it.
+      const code = toApiError(error).code;
+      if (code === 'refused' || code === 'login-ended' || !deps.lost) return void deps.afterTick?.();
       stop();
       deps.lost();
       return;

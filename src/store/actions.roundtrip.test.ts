@@ -54,10 +54,10 @@ describe('store actions against the stand-in', () => {
     expect(env.toasts).toEqual([]);
   });
 
-  it('an expired token: member {}, count and badge 0, dictionaries still load, token cleared silently', async () => {
+  it('an expired token: member {} (and the read fails), count and badge 0, dictionaries still load, token cleared silently', async () => {
     env.storage.setItem('token', 'sim-expired');
     store.commit('userInfo', { memberId: 10001 });
-    await store.dispatch('getUserInfo');
+    await expect(store.dispatch('getUserInfo')).rejects.toMatchObject({ code: 'login-ended' });
     expect(env.storage.getItem('token')).toBe('');
     env.storage.setItem('token', 'sim-expired');
     await store.dispatch('getCenterMessage');

@@ -46,14 +46,20 @@ describe('fetching actions', () => {
     }
   });
 
-  it('getUserInfo commits the member, and {} after a 401/403 (absent answer)', async () => {
+  it('getUserInfo commits the member; after a 401/403 it commits {} and still fails', async () => {
     const store = createAppStore();
     answer('/member/memberInfo', { memberId: 3, wechatNickname: 'N' });
     await store.dispatch('getUserInfo');
     expect(store.state.userInfo).toEqual({ memberId: 3, wechatNickname: 'N' });
     answer('/member/memberInfo', undefined);
-    await store.dispatch('getUserInfo');
+    await expect(store.dispatch('getUserInfo')).rejects.toMatchObject({ code: 'login-ended' });
     expect(store.state.userInfo).toEqual({});
+    // Any other failure keeps the record.
+    answer('/member/memberInfo', { memberId: 3 });
+    await store.dispatch('getUserInfo');
+    answers.set('/member/memberInfo', () => Promise.reject(new Error('drop')));
+    await expect(store.dispatch('getUserInfo')).rejects.toMatchObject({ code: 'network' });
+    expect(store.state.userInfo).toEqual({ memberId: 3 });
   });
 
   it.each([[[{ memberId: 1 }]], ['member'], [7], [true]])('getUserInfo answered with %j (no record) commits {}', async (reply) => {

@@ -95,8 +95,15 @@ export function createActions(deps: ActionDeps): ActionTree<StoreState, StoreSta
         .then((answer) => commit(types.FEEDBACKTYPE, listOf<DictItem>(answer)))
         .catch(dropFailure('getFeedback_type'));
     },
+    /** After an ended login the record is emptied, and the dispatch still fails: no caller reads {} as the member's. */
     async getUserInfo({ commit }: Ctx) {
-      const answer = await get<MemberInfo>(PATHS.memberInfo);
+      let answer: MemberInfo;
+      try {
+        answer = await request<MemberInfo>({ method: 'GET', url: PATHS.memberInfo });
+      } catch (error) {
+        if (toApiError(error).code === 'login-ended') commit(types.USERINFO, {});
+        throw error;
+      }
       commit(types.USERINFO, isRecord(answer) ? answer : {});
     },
     removeUserInfo: ({ commit }: Ctx) => commit(types.USERINFO, {}),

@@ -1,5 +1,6 @@
 // Where a scanned gun leads: a public gun to its terminal page, a personal pile through
 // the login gate, its state and the family permission to the my-pile page or a refusal.
+import { toApiError, unsaidText } from '@/util/request';
 import type { GunDetail } from '@/types/gun';
 import { pageUrl } from '@/util/pageQuery';
 import { HOME_TAB } from '@/app/loginAnswer';
@@ -41,7 +42,18 @@ export async function dispatchGun(detail: GunDetail | undefined | null, str: str
     await deps.alert('系统提示', ' 请先在[我的-个人] 添加个人桩，再进行充电');
     return;
   }
-  const answer = await deps.mayUse(detail.equipmentCodeMaker);
+  let answer: unknown;
+  try {
+    answer = await deps.mayUse(detail.equipmentCodeMaker);
+  } catch (error) {
+    // An ended login reads as the absent answer; any other failure is said, and nothing follows it.
+    const failure = toApiError(error);
+    if (failure.code !== 'login-ended') {
+      const unsaid = unsaidText(failure);
+      if (unsaid !== undefined) deps.toast(unsaid);
+      return;
+    }
+  }
   // Loosely 1; a missing answer (401/403) is a refusal.
   if (answer === undefined || String(answer) !== '1') {
     await deps.alert('扫码失败', '抱款您还不是家庭成员，暂无权限使用该个人桩');

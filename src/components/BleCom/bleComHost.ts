@@ -1,5 +1,6 @@
 // What BleCom's operation half needs of the app: the server reports, the store, the shell, and
 // where each operation goes once its result is closed.
+import { unsaidText } from '@/util/request';
 import {
   addBluetoothKeyReport,
   basedataEquipmentBelongReport,
@@ -61,8 +62,8 @@ export async function serverBinding(vm: BleComVm): Promise<void> {
     answer = await basedataEquipmentBelongReport({ equipmentCodeMaker: host.ctx.sn });
   } catch (error) {
     ui.hideLoading();
-    const msg = (error as { msg?: unknown } | null)?.msg;
-    vm.showResult(typeof msg === 'string' && msg !== '' ? msg : MESSAGES.network);
+    // The binding asks for no toast: a refusal's message, an ended login or a lost answer is said here.
+    vm.showResult(unsaidText(error) ?? MESSAGES.network);
     return;
   }
   ui.hideLoading();

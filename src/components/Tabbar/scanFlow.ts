@@ -3,8 +3,7 @@
 import type { Platform } from '@/platform';
 import type { GunDetail } from '@/types/gun';
 import { extractGunCode, isChargingQrCode } from '@/util/qrCode';
-import { isRefusal } from '@/util/request';
-import { NETWORK_FAILURE } from '@/common/answer';
+import { tellFailure } from '@/util/request';
 
 export const SCAN_CONSENT_KEY = 'showScan';
 export const SCAN_CONSENT_TEXT = '为了提供扫码充电服务，需要使用您的相机权限，请授权';
@@ -74,8 +73,8 @@ export async function runScan(deps: ScanFlowDeps): Promise<ScanOutcome> {
     detail = await deps.fetchGun(gunCode);
   } catch (error) {
     ui.hideLoading();
-    // A failure code was toasted by the request layer; no answer at all is said here.
-    if (!isRefusal(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+    // Whatever the request layer has not said of the failure is said here.
+    tellFailure(ui, error);
     return 'lookup-failed';
   }
   deps.keepDetail(detail);

@@ -2,7 +2,7 @@
 // start-up count, ends the charge, and hands over to the order detail once it is over.
 import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
-import { isRefusal, SERVICE_FAILURE } from '@/util/request';
+import { SERVICE_FAILURE, tellFailure, toApiError } from '@/util/request';
 import { NETWORK_FAILURE, settle } from '@/common/answer';
 import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveState, ringOf, type ChargeView, type PageState } from './chargeView';
 
@@ -59,8 +59,9 @@ export class ChargeSession {
       // An odd first answer polls on like any other: the charge may run all the same.
       if (this.apply(answer) && !this.closed) this.startPoll();
     } catch (error) {
-      // A failure code was toasted by the request layer; no answer at all is said here.
-      if (!isRefusal(error)) this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+      // Whatever the request layer has not said is said here; an ended login leads to the login page.
+      tellFailure(this.deps.ui, error);
+      if (toApiError(error).code === 'login-ended' && !this.closed) this.deps.openLoginGate();
       this.deps.log('loading the charge failed', error);
     } finally {
       this.deps.ui.hideLoading();

@@ -1,9 +1,10 @@
 import type { Platform } from '@/platform';
 import type { OAuthProvider } from '@/platform/oauth/types';
 import type { LoginRequest, LoginResult } from '@/types';
+import { tellFailure, toApiError } from '@/util/request';
 import {
   HOME_TAB, IDENTITY_TOKEN_KEY, OPENID_KEY, PHONE_BINDING_CODE, PHONE_CHECK_MSG, TOKEN_KEY,
-  defaultLoginRequest, failureMsg, loginTime, readLoginAnswer, safeTabPath,
+  defaultLoginRequest, loginTime, readLoginAnswer, safeTabPath,
 } from '@/app/loginAnswer';
 import { CONNECT_STATUS_CHANGE } from '@/app/launch';
 
@@ -182,8 +183,9 @@ export function createLoginPage(s: LoginPageState, deps: LoginPageDeps) {
       answer = await deps.login(body);
     } catch (error) {
       ui.hideLoading();
-      const data = (error as { data?: unknown } | null)?.data;
-      s.loginCode = failureMsg(error) === PHONE_CHECK_MSG ? PHONE_BINDING_CODE : data;
+      const failure = toApiError(error);
+      s.loginCode = failure.msg === PHONE_CHECK_MSG ? PHONE_BINDING_CODE : failure.data;
+      tellFailure(ui, failure);
       return;
     }
     ui.hideLoading();

@@ -7,12 +7,12 @@ import {
 import type { GunDetail } from '@/types/gun';
 import { requireLogin } from '@/common/mixin';
 import type { AllocationPoll } from '@/common/allocationPoll';
-import { isRefusal } from '@/util/request';
+import { tellFailure } from '@/util/request';
 import { chargePageUrl, handOverToPay } from '@/common/chargePages';
 import type { ShowDeps } from './terminalShow';
 import type { StartDeps, UnpaidCheck } from './startFlow';
 
-import { NETWORK_FAILURE, REFUSAL_SHOWN_MS, settle } from '@/common/answer';
+import { REFUSAL_SHOWN_MS, settle } from '@/common/answer';
 
 const logError = (error: unknown) => console.error(error);
 
@@ -23,8 +23,8 @@ export function showDeps(vm: ComponentPublicInstance): ShowDeps {
       try {
         return (await gunDetail(code)) ?? null;
       } catch (error) {
-        // A failure code was shown by the request layer; no answer at all needs its own word.
-        if (!isRefusal(error)) ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+        // Whatever the request layer has not said of the failure is said here.
+        tellFailure(ui, error);
         return null;
       }
     },

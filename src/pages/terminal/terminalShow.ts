@@ -1,5 +1,6 @@
 // What the terminal page does each time it comes to the front: load the gun, send a
 // disabled or commissioning device to the error page, and route a personal pile.
+import { toApiError, unsaidText } from '@/util/request';
 import type { GunDetail } from '@/types/gun';
 import type { UnpaidOrder } from '@/types/order';
 import { pageUrl } from '@/util/pageQuery';
@@ -73,13 +74,28 @@ export async function runShow(state: ShowState, deps: ShowDeps): Promise<void> {
     state.showPage = true;
     return;
   }
-  const answer = await deps.mayUse(d.equipmentCodeMaker);
+  const answer = await absentOnLoginEnd(deps, () => deps.mayUse(d.equipmentCodeMaker));
+  if (answer === FAILED) return;
   if (answer === undefined || String(answer) !== '1') {
     await deps.reLaunch(errorPage(2));
     return;
   }
   deps.storeGunDetail(d);
   await deps.reLaunch(pageUrl(MY_PILE_PAGE, { gunCode: state.gunCode, equipmentId: d.equipmentId }));
+}
+
+const FAILED = Symbol('failed');
+
+/** An ended login reads as the absent answer; any other failure is said, and nothing follows it. */
+async function absentOnLoginEnd<T>(deps: Pick<ShowDeps, 'toast'>, call: () => Promise<T>): Promise<T | undefined | typeof FAILED> {
+  try {
+    return await call();
+  } catch (error) {
+    if (toApiError(error).code === 'login-ended') return undefined;
+    const unsaid = unsaidText(error);
+    if (unsaid !== undefined) deps.toast(unsaid);
+    return FAILED;
+  }
 }
 
 async function offerBinding(state: ShowState, deps: ShowDeps): Promise<void> {
@@ -90,7 +106,8 @@ async function offerBinding(state: ShowState, deps: ShowDeps): Promise<void> {
     return;
   }
   // Without an answer (the login ended) the pile is not bound.
-  if ((await deps.bind(d.equipmentId)) === undefined) return;
+  const bound = await absentOnLoginEnd(deps, () => deps.bind(d.equipmentId));
+  if (bound === undefined || bound === FAILED) return;
   // The my-pile page picks its pile by the stored gun record.
   deps.storeGunDetail(d);
   await deps.reLaunch(pageUrl(MY_PILE_PAGE, { gunCode: state.gunCode, equipmentId: d.equipmentId }));

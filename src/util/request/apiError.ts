@@ -35,6 +35,8 @@ export interface ApiErrorDetails {
   msg?: string;
   /** The envelope's code of a refusal, as the server sent it. */
   serverCode?: unknown;
+  /** The envelope's data of a refusal (some refusals carry a reason code there). */
+  data?: unknown;
   /** Whether the layer already showed `msg` as a toast. */
   shown?: boolean;
   /** The HTTP status, when one came back. */
@@ -51,6 +53,7 @@ export class ApiError extends CodedError<ApiErrorCode> {
   override name = 'ApiError';
   readonly msg: string;
   readonly serverCode: unknown;
+  readonly data: unknown;
   readonly shown: boolean;
   readonly status?: number;
   readonly hadLogin: boolean;
@@ -59,6 +62,7 @@ export class ApiError extends CodedError<ApiErrorCode> {
     super(code, message);
     this.msg = details.msg ?? '';
     this.serverCode = details.serverCode;
+    this.data = details.data;
     this.shown = details.shown ?? false;
     this.status = details.status;
     this.hadLogin = details.hadLogin ?? true;
@@ -83,10 +87,10 @@ function isLoginEndCode(code: unknown): boolean {
 export function toApiError(error: unknown, shown = true): ApiError {
   if (error instanceof ApiError) return error;
   if (typeof error === 'object' && error !== null && !(error instanceof Error) && 'code' in error) {
-    const envelope = error as { code: unknown; msg?: unknown };
+    const envelope = error as { code: unknown; msg?: unknown; data?: unknown };
     if (isLoginEndCode(envelope.code)) return new ApiError('login-ended', 'login ended');
     const msg = typeof envelope.msg === 'string' ? envelope.msg : '';
-    return new ApiError('refused', msg || 'refused', { msg, serverCode: envelope.code, shown });
+    return new ApiError('refused', msg || 'refused', { msg, serverCode: envelope.code, data: envelope.data, shown });
   }
   return new ApiError('network', error instanceof Error ? error.message : 'no answer');
 }

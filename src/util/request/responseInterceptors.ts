@@ -47,7 +47,7 @@ export function settleEnvelope(body: unknown, custom: RequestCustom = {}, hadLog
     }
     // The caller asked for its flow to end here: neither branch of it ever runs.
     if (custom.hold) return new Promise(() => undefined);
-    return Promise.reject(new ApiError('refused', msg, { msg, serverCode: envelope.code, shown }));
+    return Promise.reject(new ApiError('refused', msg, { msg, serverCode: envelope.code, data: envelope.data, shown }));
   }
   const data = envelope.data;
   return Promise.resolve(data === undefined || data === null ? {} : data);

@@ -5,7 +5,7 @@ import type { StartChargeResult } from '@/types/order';
 import { CHARGE_PAGE } from '@/common/chargePages';
 import { pageUrl } from '@/util/pageQuery';
 import { isRecord } from '@/util/isRecord';
-import { isRefusal } from '@/util/request';
+import { unsaidText } from '@/util/request';
 import { hasFeature, rereadCurrentPile, type PileStore } from '@/common/pileRecord';
 
 export const PILE_TEXTS = {
@@ -101,8 +101,9 @@ export async function startOnPile(pile: CurrentPile, deps: StartDeps): Promise<v
   try {
     result = await deps.start(pile.gunCode);
   } catch (e) {
-    // A refusal's message has been shown by the request layer already; a lost request has not.
-    if (!isRefusal(e)) deps.toast(PILE_TEXTS.network);
+    // A refusal's message has been shown by the request layer already; anything else is said here.
+    const unsaid = unsaidText(e);
+    if (unsaid !== undefined) deps.toast(unsaid);
     return;
   }
   if (!isRecord(result)) return;
