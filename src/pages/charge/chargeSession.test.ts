@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@/platform/testing';
+import { ApiError } from '@/util/request';
 import { ChargeSession, type ChargeApi } from './chargeSession';
 import { createChargeView, ENDED_TEXT, ENDING_TEXT } from './chargeView';
 
@@ -107,6 +108,20 @@ describe('status sequence', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect([view.pageState, view.shown.allPower, redirects]).toEqual([2, 3, []]);
     expect(tp.ui.toasts).toHaveLength(2);
+  });
+
+  it.each([
+    ['no connection', new ApiError('network', 'offline'), '网络异常，请稍后再试'],
+    ['an unreadable answer', new ApiError('bad-answer', 'html'), '服务异常，请稍后再试'],
+  ])('polls that get %s keep the page and polling, said once until a sound answer', async (_name, error, text) => {
+    const { tp, view, session, api } = setup([charging()]);
+    await session.load({ orderNo: 'CD1' });
+    api.live.mockRejectedValueOnce(error).mockRejectedValueOnce(error);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(view.pageState).toBe(2);
+    api.live.mockRejectedValueOnce(error);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual([text, text]);
   });
 
   it('instantSoc absent keeps the ring, 0 empties it', async () => {

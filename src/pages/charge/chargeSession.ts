@@ -2,7 +2,7 @@
 // start-up count, ends the charge, and hands over to the order detail once it is over.
 import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
-import { SERVICE_FAILURE, tellFailure, toApiError } from '@/util/request';
+import { SERVICE_FAILURE, tellFailure, toApiError, unsaidText } from '@/util/request';
 import { NETWORK_FAILURE, settle } from '@/common/answer';
 import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveState, ringOf, type ChargeView, type PageState } from './chargeView';
 
@@ -44,7 +44,7 @@ export class ChargeSession {
   private closed = false;
   /** Some answer has named a state; the start-up count runs only when the first one says 1. */
   private named = false;
-  /** An odd answer has been said; said again only after a sound one. */
+  /** A poll without a sound answer has been said; said again only after a sound one. */
   private oddSaid = false;
 
   constructor(private readonly deps: ChargeDeps, readonly view: ChargeView) {}
@@ -134,6 +134,10 @@ export class ChargeSession {
       this.apply(await this.deps.api.live(this.orderNo, this.equipmentId));
     } catch (error) {
       this.deps.log('live state poll failed', error);
+      if (this.closed) return;
+      // Polling goes on; a lost or unreadable answer is said once, like an odd one.
+      const text = toApiError(error).code === 'login-ended' ? undefined : unsaidText(error);
+      if (text !== undefined) this.sayOnce(text);
     }
   }
 
@@ -147,9 +151,13 @@ export class ChargeSession {
 
   private sayOdd(): void {
     this.deps.log('live state holds no status');
+    this.sayOnce(SERVICE_FAILURE);
+  }
+
+  private sayOnce(text: string): void {
     if (this.oddSaid) return;
     this.oddSaid = true;
-    this.deps.ui.showToast({ title: SERVICE_FAILURE, icon: 'none' });
+    this.deps.ui.showToast({ title: text, icon: 'none' });
   }
 
   private setState(state: PageState): void {
