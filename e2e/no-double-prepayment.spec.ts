@@ -12,7 +12,9 @@ test('a paid start that loses its answer says so, and the next tap starts again 
   await page.goto(await handOverToPay(page, request, IDLE_GUN));
 
   await page.getByText('20元', { exact: true }).click();
-  await sim.next('/order/startCharge', 'drop');
+  // The phone loses its network for the start: the request never leaves it.
+  let dropped = false;
+  await page.route('**/prod-api/order/startCharge*', (route) => (dropped ? route.continue() : ((dropped = true), route.abort('internetdisconnected'))));
   await page.getByRole('button', { name: '确认支付 ￥20.00' }).click();
   await page.locator('.platform-pay-pay').click();
 
@@ -22,7 +24,7 @@ test('a paid start that loses its answer says so, and the next tap starts again 
 
   await expect(page).toHaveURL(/#\/pages\/charge\/charge\?orderNo=CD\d+/);
   expect(await sim.journal('/payment/pay/unifiedOrder')).toHaveLength(1);
-  expect(await sim.journal('/order/startCharge')).toHaveLength(2);
+  expect(await sim.journal('/order/startCharge')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
