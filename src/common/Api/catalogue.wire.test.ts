@@ -84,7 +84,7 @@ describe('the two uploads', () => {
     expect(control.uploads).toHaveLength(1);
     expect(control.uploads[0]).toMatchObject({ url: `/prod-api${path}`, headers: { Authorization: 'Bearer tok-1' } });
     setUploadBaseProvider(() => 'https://elsewhere.example/prod-api');
-    await expect(miniApps[name]('/tmp/a.png')).rejects.toMatchObject({ code: 'BAD_BASE' });
+    await expect(miniApps[name]('/tmp/a.png')).rejects.toMatchObject({ name: 'ApiError', code: 'network' });
     expect(control.uploads).toHaveLength(1);
   });
 });

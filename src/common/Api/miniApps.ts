@@ -8,8 +8,7 @@ import * as upload from './upload';
 export * from './basedata';
 export * from './member';
 export * from './order';
-export { upImg, ocrNegative, setUploadBaseProvider, uploadBase, UploadError } from './upload';
-export type { UploadErrorCode } from './upload';
+export { upImg, ocrNegative, setUploadBaseProvider, uploadBase } from './upload';
 export { ApiInputError, encodeValue, withQuery, withSegment } from './encode';
 export type { ApiInputErrorCode, QueryValue } from './encode';
 

@@ -55,20 +55,19 @@ describe('uploads', () => {
     await expect(ocrNegative('/tmp/a.png')).resolves.toEqual({ code: 401, msg: 'expired' });
   });
 
-  it.each(['<html>502</html>', '', 'null', '[1]'])('fails with BAD_ANSWER on the answer %j', async (body) => {
+  it.each(['<html>502</html>', '', 'null', '[1]'])('fails as a bad answer on %j', async (body) => {
     answer = () => Promise.resolve({ status: 502, body });
-    await expect(upImg('/tmp/a.png')).rejects.toMatchObject({ code: 'BAD_ANSWER' });
+    await expect(upImg('/tmp/a.png')).rejects.toMatchObject({ name: 'ApiError', code: 'bad-answer' });
   });
 
   it('sends nothing, the token included, to a base address that is not a configured server', async () => {
     setUploadBaseProvider(() => 'https://elsewhere.example/prod-api');
-    await expect(upImg('/tmp/a.png')).rejects.toMatchObject({ code: 'BAD_BASE' });
+    await expect(upImg('/tmp/a.png')).rejects.toMatchObject({ name: 'ApiError', code: 'network' });
     expect(uploads).toEqual([]);
   });
 
-  it('fails with the platform error on a transport failure', async () => {
-    const failure = new Error('offline');
-    answer = () => Promise.reject(failure);
-    await expect(upImg('/tmp/a.png')).rejects.toBe(failure);
+  it('fails as a lost answer on a transport failure', async () => {
+    answer = () => Promise.reject(new Error('offline'));
+    await expect(upImg('/tmp/a.png')).rejects.toMatchObject({ name: 'ApiError', code: 'network' });
   });
 });

@@ -1,17 +1,12 @@
 // The two picture uploads go straight to the platform's multipart upload, around the
 // request interceptors: no terminal suffix, no tenant header, no token clearing, no
-// toast. The caller reads the envelope's code itself.
-import { CodedError } from '@/util/codedError';
+// toast. The caller reads the envelope's code itself; an upload that brings no envelope fails
+// with the request layer's one `ApiError`.
+import { ApiError, toApiError } from '@/util/request';
 import { getPlatform } from '@/platform';
 import type { ApiEnvelope, UploadedFile } from '@/types/api';
 import { settings } from '@/config/settings';
 import { storedToken } from '@/util/token';
-
-export type UploadErrorCode = 'BAD_ANSWER' | 'BAD_BASE';
-
-export class UploadError extends CodedError<UploadErrorCode> {
-  override name = 'UploadError';
-}
 
 let baseProvider: (() => string) | null = null;
 
@@ -25,7 +20,8 @@ const CONFIGURED_BASES = () => [settings.productionBaseUrl, settings.testBaseUrl
 
 export function uploadBase(): string {
   const base = baseProvider ? baseProvider() : settings.testBaseUrl;
-  if (!CONFIGURED_BASES().includes(base)) throw new UploadError('BAD_BASE', 'upload base is not a configured server');
+  // Nothing is sent: the token goes to no other host.
+  if (!CONFIGURED_BASES().includes(base)) throw new ApiError('network', 'upload base is not a configured server');
   return base;
 }
 
@@ -39,10 +35,10 @@ function parseEnvelope<T>(body: string): ApiEnvelope<T> {
   try {
     parsed = JSON.parse(body);
   } catch {
-    throw new UploadError('BAD_ANSWER', 'upload answer is not JSON');
+    throw new ApiError('bad-answer', 'upload answer is not JSON');
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new UploadError('BAD_ANSWER', 'upload answer is not an envelope');
+    throw new ApiError('bad-answer', 'upload answer is not an envelope');
   }
   return parsed as ApiEnvelope<T>;
 }
@@ -56,7 +52,7 @@ async function uploadFile<T>(path: string, file: Blob | string, formData: Record
     formData,
     headers: { Authorization: bearer() },
     timeoutMs: settings.networkTimeoutMs,
-  });
+  }).catch((error: unknown) => Promise.reject(toApiError(error)));
   return parseEnvelope<T>(response.body);
 }
 

@@ -214,6 +214,18 @@ describe('ending the charge', () => {
     expect(api.live).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['the running charge', 'running' as const],
+    ['the first live state', 'live' as const],
+  ])('an ended login while reading %s says so and leads to the login page, never a blank page', async (_name, call) => {
+    const { api, session, tp, redirects } = setup([charging()]);
+    api[call].mockRejectedValueOnce(new ApiError('login-ended', 'login ended'));
+    await session.load(call === 'running' ? { equipmentId: 'E1' } : { orderNo: 'CD1' });
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['登录已过期，请重新登录后再试']);
+    expect(redirects).toEqual(['login']);
+    expect(tp.ui.state.loading).toBeNull();
+  });
+
   it('the closing confirm hands over only in state 4', async () => {
     const { session, redirects } = setup([{ chargeStatus: 3 }, { chargeStatus: 4 }]);
     await session.load({ orderNo: 'CD1' });

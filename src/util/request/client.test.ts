@@ -7,6 +7,9 @@ import { createHttpClient } from './client';
 import { unifiedOrderSign } from './requestInterceptors';
 import type { RequestConfig } from './types';
 import { ApiError } from './apiError';
+import { installRequest, request } from './index';
+import { answerOf } from '@/common/memberAction';
+import { getPlatform } from '@/platform';
 import { TransportTimeout, type Transport, type WireRequest, type WireResponse } from './http';
 
 const NOW_MS = 1_700_000_000_987;
@@ -218,6 +221,15 @@ describe('response interceptor', () => {
       await expect(clientAnswering(body)({ method: 'GET', url: '/a', custom })).rejects.toMatchObject({ code: 'bad-answer' });
     }
     expect(env.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a 200 answer that is not JSON', '<html>ok</html>', '服务异常，请稍后再试'],
+    ['a failure code', { code: 500, msg: '桩忙' }, '桩忙'],
+  ])('%s reaches a member action as one message', async (_name, body, toast) => {
+    installRequest(clientAnswering(body));
+    await expect(answerOf(getPlatform().ui, () => request({ method: 'POST', url: '/member/his/add' }))).resolves.toBeUndefined();
+    expect(env.toasts).toEqual([toast]);
   });
 
   it('toast: false keeps the failure silent and says so on the error', async () => {

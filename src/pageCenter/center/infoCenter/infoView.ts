@@ -8,6 +8,9 @@ export const COUNT_CLASSES = [0, 1, 3] as const;
 export const REPLIES_TAB = 2;
 export const INFO_DETAIL_KEY = 'infoDetail';
 export const INFO_DETAIL_PAGE = '/pageCenter/center/infoCenter/infoDetail';
+export const INFO_CENTRE_PAGE = '/pageCenter/center/infoCenter/infoCenter';
+/** The detail page opened without a message handed over. */
+export const MISSING_MESSAGE = '未找到这条消息，请从消息中心打开';
 export const STATION_PAGE = '/pages/powerStation/powerStation';
 export const CHARGE_PAGE = '/pages/charge/charge';
 export const ORDER_PAGE = '/pageCenter/center/orderPage/orderPage';
