@@ -1,7 +1,7 @@
 // Every call of the charge road, answered every bad way the operator's server (or the
 // network) can answer it. Whatever the fault, the member sees a message or a sane page: no
 // page error, no loading indicator left up, and no success shown for something that failed.
-import { expect } from './fixtures';
+import { expect, loginAs, test } from './fixtures';
 import { faultMatrix, said, type Ctx, type Kind, type Road } from './faultMatrix';
 import { handOverToPay } from './payHandOver';
 
@@ -80,8 +80,7 @@ const ROADS: Road[] = [
     },
     act: (ctx) => ctx.page.goto(`/#/pages/charge/charge?orderNo=${ctx.orderNo}`).then(() => undefined),
     succeeded: async (ctx) => ctx.page.getByText('充电中').isVisible(),
-    // An answer without status ends the page as a settled charge: the order detail follows.
-    carriesOn: ['slow', 'null'],
+    carriesOn: ['slow'],
     silent: ['401', '403'],
   },
   {
@@ -90,8 +89,8 @@ const ROADS: Road[] = [
     open: openCharging,
     act: (ctx) => ctx.page.clock.runFor(10_000),
     succeeded: null,
-    carriesOn: ['slow', 'null'],
-    silent: ['401', '403', 'drop', 'wrongType'],
+    carriesOn: ['slow'],
+    silent: ['401', '403', 'drop'],
     timed: true,
     clock: true,
   },
@@ -139,3 +138,29 @@ const ROADS: Road[] = [
 ];
 
 faultMatrix(ROADS);
+
+test('a live answer that names no status keeps the charging page, says so once, and the next poll goes on', async ({ page, request, sim }) => {
+  await page.clock.install();
+  const token = await loginAs(page, request);
+  const orderNo = await startedOrder({ request, sim, token } as Ctx, 1);
+  await page.goto(`/#/pages/charge/charge?orderNo=${orderNo}`);
+  await expect(page.getByText('充电中')).toBeVisible();
+
+  const polled = () => page.waitForResponse((r) => r.url().includes('/order/getByOrderNo'));
+  await sim.next('/order/getByOrderNo', { code: 200, msg: '操作成功', data: null });
+  let answered = polled();
+  await page.clock.runFor(10_000);
+  await answered;
+  await expect(page.locator('.van-toast__text')).toHaveText('服务异常，请稍后再试');
+  await page.clock.runFor(2000);
+  await expect(page.locator('.van-toast__text:visible')).toHaveCount(0);
+  await sim.next('/order/getByOrderNo', { code: 200, msg: '操作成功', data: {} });
+  answered = polled();
+  await page.clock.runFor(8000);
+  await answered;
+  await expect(page.locator('.van-toast__text:visible')).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  await expect(page).toHaveURL(CHARGE_URL);
+  await expect(page.getByText('充电中')).toBeVisible();
+  expect((await sim.journal('/order/getByOrderNo')).length).toBe(4);
+});

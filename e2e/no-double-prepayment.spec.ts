@@ -12,7 +12,9 @@ test('a paid start that loses its answer says so, and the next tap starts again 
   await page.goto(await handOverToPay(page, request, IDLE_GUN));
 
   await page.getByText('20元', { exact: true }).click();
-  await sim.next('/order/startCharge', 'drop');
+  // The phone loses its network for the start: the request never leaves it.
+  let dropped = false;
+  await page.route('**/prod-api/order/startCharge*', (route) => (dropped ? route.continue() : ((dropped = true), route.abort('internetdisconnected'))));
   await page.getByRole('button', { name: '确认支付 ￥20.00' }).click();
   await page.locator('.platform-pay-pay').click();
 
@@ -22,7 +24,7 @@ test('a paid start that loses its answer says so, and the next tap starts again 
 
   await expect(page).toHaveURL(/#\/pages\/charge\/charge\?orderNo=CD\d+/);
   expect(await sim.journal('/payment/pay/unifiedOrder')).toHaveLength(1);
-  expect(await sim.journal('/order/startCharge')).toHaveLength(2);
+  expect(await sim.journal('/order/startCharge')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -64,4 +66,33 @@ test('typing an amount key by key keeps what was typed', async ({ page, request 
   await page.locator('.pay__input').pressSequentially('10.05');
   await expect(page.locator('.pay__input')).toHaveValue('10.05');
   await expect(page.getByRole('button', { name: '确认支付 ￥10.05' })).toBeVisible();
+});
+
+test('after "不充值，仅使用代金券" has started the charge, back from the charging page offers no second start', async ({ page, request, sim }) => {
+  await loginAs(page, request);
+  await page.goto(await handOverToPay(page, request, GUN_AT_1003));
+
+  const line = page.getByText('不充值，仅使用代金券 ( 余额：17.3元 ) 充电');
+  await line.click();
+  await expect(page.getByText('安全启动中, 请耐心等待 !')).toBeVisible();
+  await page.locator('.charge__back').click();
+
+  await expect(page).not.toHaveURL(/#\/pages\/(pay|charge)\//);
+  await expect(line).toHaveCount(0);
+  expect(await sim.journal('/order/startCharge')).toHaveLength(1);
+});
+
+test('back from the charge a prepayment started leads past the pay page, which offers no second payment', async ({ page, request, sim }) => {
+  await loginAs(page, request, '13800000124');
+  await page.goto(`/#/pages/terminal/terminal?q=${encodeURIComponent('hlht://370210010002.101437000/')}`);
+  await page.locator('[data-test="action"]').filter({ hasText: '立即充电' }).click();
+  await page.getByText('20元', { exact: true }).click();
+  await page.getByRole('button', { name: '确认支付 ￥20.00' }).click();
+  await page.locator('.platform-pay-pay').click();
+  await expect(page.getByText('安全启动中, 请耐心等待 !')).toBeVisible();
+
+  await page.locator('.charge__back').click();
+  await expect(page).toHaveURL(/#\/pages\/terminal\/terminal\?/);
+  await expect(page.getByRole('button', { name: /确认支付/ })).toHaveCount(0);
+  expect(await sim.journal('/payment/pay/unifiedOrder')).toHaveLength(1);
 });

@@ -72,3 +72,46 @@ test('a family member makes the phone a key and then stops being one', async ({ 
   await expect(page.locator('[data-test="become-key"]')).toBeVisible();
   expect(await pileKeys(page, '02')).toEqual([]);
 });
+
+test('a key report the server answers unreadably is said to have failed; one without network goes out at the next launch', async ({ page, request, sim }) => {
+  test.setTimeout(60_000);
+  const token = await loginAs(page, request, '13800000002');
+  await openOnPile(page, request, token, PILES.owned, '/pageCenter/center/bleSetting/index');
+  const reports = '/basedata/equipmentBelong/addBluetoothKey';
+
+  await sim.next(reports, 'notJson');
+  await page.locator('[data-test="become-key"]').click();
+  await finish(page, '服务异常，请稍后再试');
+  await expect(page.locator('[data-test="become-key"]')).toBeVisible();
+
+  // The phone itself has no network: the request never leaves it.
+  await page.route(`**/prod-api${reports}*`, (route) => route.abort('internetdisconnected'));
+  await page.locator('[data-test="become-key"]').click();
+  await finish(page, '成为蓝牙钥匙成功（当前网络不可用，网络恢复后将自动同步）');
+  await page.unroute(`**/prod-api${reports}*`);
+  expect(await sim.journal(reports)).toHaveLength(1);
+
+  await page.clock.install();
+  await page.reload();
+  await page.clock.runFor(2500);
+  await expect.poll(async () => (await sim.journal(reports)).length).toBe(2);
+  const [, kept] = await sim.journal(reports);
+  expect(kept?.body).toMatchObject({ equipmentCodeMaker: PILES.owned, isOwner: 2 });
+});
+
+test('a key list that cannot be loaded says so and is asked again on the next show', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const token = await loginAs(page, request);
+  const list = '**/prod-api/basedata/equipmentBelong/queryBluetooth*';
+  await page.route(list, (route) => route.abort('internetdisconnected'));
+  await openOnPile(page, request, token, PILES.owned, '/pageCenter/center/bleSetting/index');
+  await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
+  await page.unroute(list);
+
+  await page.getByRole('button', { name: '添加蓝牙钥匙' }).click();
+  await expect(page).toHaveURL(/scodeMac/);
+  await page.goBack();
+  await expect(page.getByText('桩主手机，已是蓝牙钥匙')).toBeVisible();
+  expect(errors).toEqual([]);
+});

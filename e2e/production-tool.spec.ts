@@ -33,9 +33,11 @@ test('a pile gets two keys and its new SN, and the stand-in keeps exactly what t
   await page.locator('[data-test="start"]').click();
   await expect(page).toHaveURL(/#\/pagesOther\/noAutoBle\/index/);
 
-  // Keys before the main board are refused.
+  // Keys before the main board are refused, and so is an end before anything was done.
   await scan(page, 2, KEY_ONE);
   await expect(page.getByText('请完成第一步后再试~')).toBeVisible();
+  await page.locator('[data-test="end"]').click();
+  await expect(page.getByText('出厂时至少有一把蓝牙钥匙！')).toBeVisible();
 
   await scan(page, 1, MAIN_BOARD);
   await expect(page.getByText('蓝牙设备已连接')).toBeVisible({ timeout: LINK_MS });
@@ -59,8 +61,10 @@ test('a pile gets two keys and its new SN, and the stand-in keeps exactly what t
   await popSays(page, '蓝牙钥匙绑定成功');
   expect(await pileKeys(page)).toEqual(['A1B2C3D4E5F6', '0102030405AB']);
 
-  // "结束调试" is offered only once the pile took the new SN.
-  await expect(page.locator('[data-test="end"]')).toHaveCount(0);
+  // "结束调试" before the pile took the new SN says what is missing and posts nothing.
+  await page.locator('[data-test="end"]').click();
+  await expect(page.getByText('当前SN尚未替换请确认后再试！')).toBeVisible();
+  expect(await sim.journal('/basedata/moyuanSn')).toEqual([]);
   await scan(page, 3, NEW_SN);
   await popSays(page, '更新整机SN成功');
   await expect(page.locator('[data-test="row-3"]')).toContainText(`霁禾SN：${NEW_SN}`);
@@ -87,8 +91,8 @@ test('a pile gets two keys and its new SN, and the stand-in keeps exactly what t
   await expect(page).toHaveURL(/#\/pagesOther\/noAutoBle\/list/);
 });
 
-test('a refused record keeps the test open for another try', async ({ page, sim }) => {
-  test.setTimeout(60_000);
+/** A test with the main board linked, one key and the new SN written: ready for "结束调试". */
+async function readyToEnd(page: Page): Promise<void> {
   await page.goto('/#/pagesOther/noAutoBle/index');
   await scan(page, 1, MAIN_BOARD);
   await expect(page.getByText('蓝牙设备已连接')).toBeVisible({ timeout: LINK_MS });
@@ -96,6 +100,11 @@ test('a refused record keeps the test open for another try', async ({ page, sim 
   await popSays(page, '蓝牙钥匙绑定成功');
   await scan(page, 3, NEW_SN);
   await popSays(page, '更新整机SN成功');
+}
+
+test('a refused record keeps the test open for another try', async ({ page, sim }) => {
+  test.setTimeout(60_000);
+  await readyToEnd(page);
 
   await sim.next('/basedata/moyuanSn', { code: 500, msg: '记录保存失败' });
   await page.locator('[data-test="end"]').click();
@@ -104,4 +113,29 @@ test('a refused record keeps the test open for another try', async ({ page, sim 
   await page.locator('[data-test="end"]').click();
   await expect(page.getByText('当前设备已完成测试')).toBeVisible();
   expect(await sim.journal('/basedata/moyuanSn')).toHaveLength(2);
+});
+
+test('a record that meets an ended login keeps the test open and goes out once the operator is logged in', async ({ page, sim }) => {
+  test.setTimeout(60_000);
+  const phone = '13800000141';
+  await readyToEnd(page);
+
+  await sim.next('/basedata/moyuanSn', 'status401');
+  await page.locator('[data-test="end"]').click();
+  await expect(page.getByText('登录已过期，请重新登录后再试')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/login\/login/);
+  await expect(page.getByText('当前设备已完成测试')).toHaveCount(0);
+
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '获取手机验证码' }).click();
+  await page.getByPlaceholder('请输入短信验证码').fill(await sim.smsCode(phone));
+  await page.getByRole('button', { name: '登录' }).click();
+
+  await expect(page).toHaveURL(/#\/pagesOther\/noAutoBle\/index/);
+  await expect(page.getByText('当前设备已完成测试')).toBeVisible();
+  const posted = await sim.journal('/basedata/moyuanSn');
+  expect(posted).toHaveLength(2);
+  expect(posted[1]?.body).toEqual(posted[0]?.body);
+  await expect(page.locator('[data-test="row-1"]')).toContainText(`主板SN：${MAIN_BOARD}`);
 });

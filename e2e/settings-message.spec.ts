@@ -35,3 +35,16 @@ test('the switches wait for the settings, and a failed load can be tried again',
   await expect(master).not.toHaveClass(/van-switch--disabled/);
   expect(await sim.journal('/member/changeMessageSet')).toEqual([]);
 });
+
+test('a greeting change the server did not save puts the switch back, and says why', async ({ page, request, sim }) => {
+  await loginAs(page, request);
+  await page.goto('/#/pageCenter/center/setUp/setUp');
+  const greeting = shown(page, '.set-up__row').filter({ hasText: '每日早安问候' }).locator('.van-switch');
+  await expect(greeting).toHaveClass(/van-switch--on/);
+  for (const [answer, said] of [[{ code: 500, msg: '注入故障：服务繁忙' }, '注入故障：服务繁忙'], ['notJson', '服务异常，请稍后再试'], ['status401', '登录已过期，请重新登录后再试']] as const) {
+    await sim.next('/member/punchStatus', answer);
+    await greeting.click();
+    await expect(page.getByText(said)).toBeVisible();
+    await expect(greeting).toHaveClass(/van-switch--on/);
+  }
+});

@@ -83,3 +83,30 @@ test('a refused save puts the flag back and keeps the page', async ({ page, requ
     .toEqual(['1', '0']);
   await expect(page).toHaveURL(/#\/pagesOther\/timedCharging\/index$/);
 });
+
+test('a saved schedule that cannot be loaded is not shown as an empty one, and nothing is saved over it', async ({ page, request, sim }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const token = await loginAs(page, request);
+  const headers = { Authorization: token };
+  await request.post('/prod-api/basedata/scheduledCharge/saveScheduledCharge', {
+    headers, data: { startTime: '23:00', repeatType: 0, endTime: '06:00', scheduledEndType: 0, equipmentId: PILE_ID, ofScheduledCharge: 1 },
+  });
+  await request.put(`/prod-api/basedata/equipmentInfo/updateOfScheduledCharge?ofScheduledCharge=1&equipmentId=${PILE_ID}`, { headers });
+  const held = await request.get(`/prod-api/basedata/scheduledCharge/equipmentScheduled?equipmentId=${PILE_ID}`, { headers });
+  const { scheduledChargeId } = ((await held.json()) as { data: { scheduledChargeId: number } }).data;
+
+  const info = '**/prod-api/basedata/scheduledCharge/getScheduledInfo*';
+  await page.route(info, (route) => route.abort('internetdisconnected'));
+  await page.goto(`/#/pagesOther/timedCharging/index?scheduledChargeId=${scheduledChargeId}`);
+  await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
+  await expect(timedPage(page).locator('[data-test="switch"]')).toBeHidden();
+  await timedPage(page).locator('[data-test="confirm"]').click();
+  expect(await sim.journal('/basedata/equipmentInfo/updateOfScheduledCharge')).toHaveLength(1);
+
+  await page.unroute(info);
+  await timedPage(page).locator('[data-test="retry"]').click();
+  await expect(timedPage(page).locator('[data-test="switch"]')).toHaveClass(/van-switch--on/);
+  await expect(timedPage(page).locator('[data-test="start"] .van-picker-column').nth(1).locator('.van-picker-column__item--selected')).toHaveText('23时');
+  expect(errors).toEqual([]);
+});

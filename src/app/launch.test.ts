@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@/platform/testing';
 import { createDefaultState, type StoreState } from '@/store';
 import type { BluetoothKey } from '@/types';
-import { CONNECT_STATUS_CHANGE, runLaunch, type LaunchDeps } from './launch';
+import { ApiError } from '@/util/request';
+import { CONNECT_STATUS_CHANGE, runLaunch, runShow, type LaunchDeps } from './launch';
 
 function setup(options: { systemName?: string; failTypeQuery?: boolean; upload?: (b: BluetoothKey) => Promise<unknown> } = {}) {
   const tp = createTestPlatform({ systemName: options.systemName, storage: { token: 'T1' } });
@@ -142,6 +143,42 @@ describe('network listener and key upload', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(uploads).toEqual([]);
     expect(state.isUploadMac).toBe(true);
+  });
+
+  it('a key kept from an earlier run goes out at launch and on a show with a network, with no network change', async () => {
+    const answers: unknown[] = [undefined, {}];
+    const { deps, state, tp, uploads } = setup({ upload: async () => answers.shift() });
+    ready(state);
+    const uploader = runLaunch(deps);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(uploads).toHaveLength(1);
+    expect(state.isUploadMac).toBe(true);
+    state.networkState = false;
+    runShow(state, uploader);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(uploads).toHaveLength(1);
+    state.networkState = true;
+    runShow(state, uploader);
+    runShow(state, uploader);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(uploads).toHaveLength(2);
+    expect(state.isUploadMac).toBe(false);
+    expect(tp.network.listenerCount()).toBe(1);
+  });
+
+  it('a refused upload is not sent again; a lost one waits for the next connection', async () => {
+    const answers = [() => Promise.reject(new ApiError('network', 'offline')), () => Promise.reject(new ApiError('refused', 'x', { msg: 'x', shown: true }))];
+    const { deps, state, tp, uploads } = setup({ upload: () => (answers.shift() as () => Promise<unknown>)() });
+    ready(state);
+    runLaunch(deps);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(state.isUploadMac).toBe(true);
+    tp.network.change('wifi');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(state.isUploadMac).toBe(false);
+    tp.network.change('wifi');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(uploads).toHaveLength(2);
   });
 
   it('keeps the flag after an upload the server did not accept, and tries again at the next connection', async () => {

@@ -6,6 +6,7 @@ import type { StoreState } from '@/store';
 import { pageUrl } from '@/util/pageQuery';
 import { textOf } from '@/util/values';
 import { storedToken } from '@/util/token';
+import { isRefusal } from '@/util/request';
 
 /** The app-wide event that relays the push channel's connection state. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
@@ -43,8 +44,12 @@ export function keyUploadBody(state: StoreState): BluetoothKey | null {
   return { macAddress, equipmentCodeMaker, isOwner, memberId };
 }
 
-/** Keeps `networkState` current and sends a pending Bluetooth key once the phone is connected. */
-export function createNetworkListener(deps: LaunchDeps): (status: NetworkStatus) => void {
+/** Sends the kept Bluetooth key 2000 ms after it is asked to; one send at a time. */
+export interface KeyUploader {
+  schedule(): void;
+}
+
+export function createKeyUploader(deps: LaunchDeps): KeyUploader {
   const setTimer = deps.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
   let pending = false;
   const upload = (): void => {
@@ -54,15 +59,29 @@ export function createNetworkListener(deps: LaunchDeps): (status: NetworkStatus)
     const body = keyUploadBody(deps.store.state);
     if (!body) return;
     deps.uploadKey(body).then((answer) => {
-      // Only an accepted upload ends the wait; a refusal is tried again at the next connection.
+      // Only an accepted upload ends the wait; an ended login is tried again once logged in.
       if (answer !== undefined) void deps.store.dispatch('setIsUploadMac', false);
-    }, dropFailure('key upload'));
+    }, (error: unknown) => {
+      // A refusal is the server's last word (its toast has been shown): sending it again at every
+      // show would only repeat it. Without a readable answer the key waits for the next chance.
+      if (isRefusal(error)) void deps.store.dispatch('setIsUploadMac', false);
+      dropFailure('key upload')(error);
+    });
   };
+  return {
+    schedule() {
+      if (!deps.store.state.isUploadMac || pending) return;
+      pending = true;
+      setTimer(upload, KEY_UPLOAD_DELAY_MS);
+    },
+  };
+}
+
+/** Keeps `networkState` current and sends a pending Bluetooth key once the phone is connected. */
+export function createNetworkListener(deps: LaunchDeps, uploader = createKeyUploader(deps)): (status: NetworkStatus) => void {
   return (status) => {
     void deps.store.dispatch('setNetworkState', status.isConnected);
-    if (!status.isConnected || !deps.store.state.isUploadMac || pending) return;
-    pending = true;
-    setTimer(upload, KEY_UPLOAD_DELAY_MS);
+    if (status.isConnected) uploader.schedule();
   };
 }
 
@@ -79,12 +98,15 @@ export function createNotificationListener(deps: LaunchDeps): (event: PushNotifi
   };
 }
 
-function watchNetwork(deps: LaunchDeps): void {
+// A key kept while the phone had no network goes out at launch too: the change that would
+// bring it may never come (the network came back while the app was closed).
+function watchNetwork(deps: LaunchDeps, uploader: KeyUploader): void {
   const { network } = deps.platform;
-  const listen = () => network.onStatusChange(createNetworkListener(deps));
+  const listen = () => network.onStatusChange(createNetworkListener(deps, uploader));
   network.getNetworkType().then(
     (type) => {
       void deps.store.dispatch('setNetworkState', type !== 'none');
+      if (type !== 'none') uploader.schedule();
       listen();
     },
     (error: unknown) => {
@@ -96,7 +118,8 @@ function watchNetwork(deps: LaunchDeps): void {
 }
 
 /** The launch hook: each step in its fixed order; nothing here waits for an answer. */
-export function runLaunch(deps: LaunchDeps): void {
+export function runLaunch(deps: LaunchDeps): KeyUploader {
+  const uploader = createKeyUploader(deps);
   const { push, oneTapLogin, system, events } = deps.platform;
   const sdkInfo = deps.isIos ? deps.settings.authSdkInfoIos : deps.settings.authSdkInfoAndroid;
   void deps.store.dispatch('setBaseUrl', deps.settings.productionBaseUrl);
@@ -104,7 +127,7 @@ export function runLaunch(deps: LaunchDeps): void {
   deps.nextTick(() => void deps.store.dispatch('setFilter', false));
   oneTapLogin.setAuthSDKInfo(sdkInfo);
   push.initCrashHandler();
-  watchNetwork(deps);
+  watchNetwork(deps, uploader);
   oneTapLogin.setAuthSDKInfo(sdkInfo);
   push.initCrashHandler();
   system.lockOrientation('portrait-primary').catch(dropFailure('orientation lock'));
@@ -112,6 +135,12 @@ export function runLaunch(deps: LaunchDeps): void {
   push.addConnectEventListener((event) => events.emit(CONNECT_STATUS_CHANGE, event?.connectEnable));
   push.addNotificationListener(createNotificationListener(deps));
   push.addTagAliasListener((result: TagAliasResult) => console.info('result.code: ', result?.code));
+  return uploader;
+}
+
+/** The app's show hook: back in the foreground with a network, a kept key goes out. */
+export function runShow(state: Pick<StoreState, 'networkState'>, uploader: KeyUploader | null): void {
+  if (state.networkState) uploader?.schedule();
 }
 
 // The hide hook's own listener: taking it off leaves the position updates of the pages to them,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { setPlatform, type Platform } from '../../platform';
 import { bleAuthSalt, createSimBle } from '../../platform/ble';
-import { installRequest, type RequestConfig } from '../../util/request';
+import { ApiError, installRequest, type RequestConfig } from '../../util/request';
 import BleCom from './BleCom.vue';
 
 const SN = 'JHDY2024000000000001';
@@ -135,19 +135,24 @@ describe('BleCom on the simulated pile', () => {
   it.each([
     ['401: the login has ended', undefined, '登录已过期，请重新登录后再试'],
     ['the server refuses', () => Promise.reject({ code: 500, msg: '钥匙数量已满' }), '钥匙数量已满'],
-  ])('a report that is not accepted (%s) shows why and raises no event', async (_n, answer, message) => {
+    ['the answer is unreadable', () => Promise.reject(new ApiError('bad-answer', 'not JSON')), '服务异常，请稍后再试'],
+  ])('a report that is not accepted (%s) shows why, keeps nothing for later and raises no event', async (_n, answer, message) => {
     const s = setup({ BLEType: 6 }, {}, { '/basedata/equipmentBelong/addBluetoothKey': answer });
     s.vm.init(6);
     await vi.advanceTimersByTimeAsync(15000);
     expect(s.result()).toBe(message);
+    expect(s.store.dispatch).not.toHaveBeenCalledWith('setIsUploadMac', true);
     expect(s.wrapper.emitted('getList')).toBeUndefined();
     s.vm.onPopCloseFunc();
     expect(s.store.dispatch).not.toHaveBeenCalledWith('updateUserGunDetail', expect.anything());
     s.expectOver();
   });
 
-  it('a binding whose report finds no network is kept for the network listener', async () => {
-    const s = setup({ BLEType: 0 }, {}, { '/basedata/equipmentBelong/addBluetoothKey': () => Promise.reject(new Error('Network Error')) });
+  it.each([
+    ['no connection', new ApiError('network', 'Network Error')],
+    ['no answer in time', new ApiError('timeout', 'timeout')],
+  ])('a binding whose report finds %s is kept for later', async (_n, error) => {
+    const s = setup({ BLEType: 0 }, {}, { '/basedata/equipmentBelong/addBluetoothKey': () => Promise.reject(error) });
     s.vm.init(0);
     s.vm.confimFunc();
     await vi.advanceTimersByTimeAsync(15000);

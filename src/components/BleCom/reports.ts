@@ -4,7 +4,7 @@ import type { BluetoothKey } from '../../types/pile';
 import type { BleReply } from '../../util/bleReply';
 import { frameMac } from '../../util/bleFrame';
 import { LOGIN_EXPIRED } from '@/common/memberAction';
-import { toApiError } from '@/util/request';
+import { NETWORK_FAILURE, SERVICE_FAILURE, toApiError } from '@/util/request';
 import type { OperationContext } from './operations';
 
 export const MESSAGES = {
@@ -14,11 +14,12 @@ export const MESSAGES = {
   deleted: '删除成功，此钥匙从桩中被删掉',
   unbound: '解绑成功!',
   loginExpired: LOGIN_EXPIRED,
-  network: '网络异常，请稍后再试',
+  network: NETWORK_FAILURE,
+  failed: SERVICE_FAILURE,
   later: '（当前网络不可用，网络恢复后将自动同步）',
 } as const;
 
-export type ReportOutcome = 'accepted' | 'refused' | 'loginExpired' | 'offline';
+export type ReportOutcome = 'accepted' | 'refused' | 'failed' | 'loginExpired' | 'offline';
 
 export interface ReportHost {
   ctx: OperationContext;
@@ -35,7 +36,11 @@ export interface ReportHost {
   unbound(): Promise<void>;
 }
 
-/** Runs one report; on anything but acceptance the member has been told why. */
+/**
+ * Runs one report; on anything but acceptance the member has been told why. Only a lost
+ * connection (or a time-out) may wait for later: an answer that came back unreadable came from
+ * a server that is there, so it is said as a failure to try again, and nothing is kept.
+ */
 async function report(host: ReportHost, call: () => Promise<unknown>, offline?: () => void): Promise<ReportOutcome> {
   try {
     if ((await call()) !== undefined) return 'accepted';
@@ -43,19 +48,23 @@ async function report(host: ReportHost, call: () => Promise<unknown>, offline?: 
     return 'loginExpired';
   } catch (caught) {
     const error = toApiError(caught);
-    if (error.code === 'login-ended') {
-      // 401/403: the login ended, so the server recorded nothing.
-      host.showResult(MESSAGES.loginExpired);
-      return 'loginExpired';
+    switch (error.code) {
+      case 'login-ended':
+        // 401/403: the login ended, so the server recorded nothing.
+        host.showResult(MESSAGES.loginExpired);
+        return 'loginExpired';
+      case 'refused':
+        // The request layer was asked to show no toast for these calls: the message is said here.
+        host.showResult(error.msg.trim() !== '' ? error.msg : MESSAGES.failed);
+        return 'refused';
+      case 'bad-answer':
+        host.showResult(MESSAGES.failed);
+        return 'failed';
+      default:
+        if (offline) offline();
+        else host.showResult(MESSAGES.network);
+        return 'offline';
     }
-    if (error.code === 'refused') {
-      // The request layer was asked to show no toast for these calls: the message is said here.
-      host.showResult(error.msg.trim() !== '' ? error.msg : MESSAGES.network);
-      return 'refused';
-    }
-    if (offline) offline();
-    else host.showResult(MESSAGES.network);
-    return 'offline';
   }
 }
 

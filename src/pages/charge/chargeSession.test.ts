@@ -1,6 +1,6 @@
-import { ApiError } from '@/util/request';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@/platform/testing';
+import { ApiError } from '@/util/request';
 import { ChargeSession, type ChargeApi } from './chargeSession';
 import { createChargeView, ENDED_TEXT, ENDING_TEXT } from './chargeView';
 
@@ -80,7 +80,6 @@ describe('status sequence', () => {
 
   it.each([
     ['status 5 with a reason', { chargeStatus: 5, chargeReason: '电池已充满' }, ['电池已充满']],
-    ['an empty record', {}, []],
     ['a record as JSON text', JSON.stringify({ chargeStatus: 6, chargeReason: '已结算' }), ['已结算']],
   ])('%s: hands over to the order detail, no timer left', async (_name, answer, toasts) => {
     const { tp, session, redirects } = setup([answer]);
@@ -91,22 +90,41 @@ describe('status sequence', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([
-    ['not JSON text', '{chargeStatus:2'],
-    ['no answer (login ended)', undefined],
-  ])('a first answer that is %s starts nothing', async (_name, answer) => {
-    const { view, session, redirects, tp } = setup([answer]);
+  it('a first load whose login ended starts nothing', async () => {
+    const { view, session, redirects, tp } = setup([undefined]);
     await session.load({ orderNo: 'CD1' });
     expect([view.pageState, redirects, vi.getTimerCount(), tp.ui.state.loading]).toEqual([0, [], 0, null]);
   });
 
-  it('an unreadable poll changes nothing and the next poll runs on time', async () => {
-    const { view, session } = setup([charging(), 'oops', charging({ allPower: 3 })]);
+  it.each([
+    ['an empty record', {}],
+    ['a record without status', { chargeReason: '已结束', allPower: 9 }],
+    ['a status that is no number', { chargeStatus: 'abc' }],
+    ['text that is not JSON', '{chargeStatus:2'],
+    ['data of another type', 42],
+  ])('%s while charging: the page stays and polls on, said once until a sound answer', async (_name, odd) => {
+    const { tp, view, session, redirects } = setup([charging(), odd, odd, charging({ allPower: 3 }), odd]);
     await session.load({ orderNo: 'CD1' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([view.pageState, view.shown.allPower, redirects]).toEqual([2, 1.5, []]);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['服务异常，请稍后再试']);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([view.pageState, view.shown.allPower, redirects]).toEqual([2, 3, []]);
+    expect(tp.ui.toasts).toHaveLength(2);
+  });
+
+  it.each([
+    ['no connection', new ApiError('network', 'offline'), '网络异常，请稍后再试'],
+    ['an unreadable answer', new ApiError('bad-answer', 'html'), '服务异常，请稍后再试'],
+  ])('polls that get %s keep the page and polling, said once until a sound answer', async (_name, error, text) => {
+    const { tp, view, session, api } = setup([charging()]);
+    await session.load({ orderNo: 'CD1' });
+    api.live.mockRejectedValueOnce(error).mockRejectedValueOnce(error);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(view.pageState).toBe(2);
+    api.live.mockRejectedValueOnce(error);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([view.pageState, view.shown.allPower]).toEqual([2, 1.5]);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(view.shown.allPower).toBe(3);
+    expect(tp.ui.toasts.map((t) => t.title)).toEqual([text, text]);
   });
 
   it('instantSoc absent keeps the ring, 0 empties it', async () => {
@@ -193,12 +211,12 @@ describe('ending the charge', () => {
     expect(api.end).toHaveBeenCalledOnce();
   });
 
-  it('a first answer that holds no live state is said, and nothing is polled', async () => {
-    const { api, session, tp } = setup(['not json']);
+  it('an odd first answer is said, and the poll follows the charge once it answers', async () => {
+    const { view, session, tp } = setup(['not json', { chargeStatus: 1 }]);
     await session.load({ orderNo: 'CD1' });
-    await vi.advanceTimersByTimeAsync(20_000);
     expect(tp.ui.toasts.map((t) => t.title)).toEqual(['服务异常，请稍后再试']);
-    expect(api.live).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect([view.pageState, view.startupSeconds]).toEqual([1, 3]);
   });
 
   it('a first load without any answer says so and polls nothing', async () => {

@@ -2,10 +2,9 @@
 // start-up count, ends the charge, and hands over to the order detail once it is over.
 import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
-import { tellFailure, toApiError } from '@/util/request';
+import { SERVICE_FAILURE, tellFailure, toApiError, unsaidText } from '@/util/request';
 import { NETWORK_FAILURE, settle } from '@/common/answer';
-import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
-import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveRecord, ringOf, type ChargeView, type PageState } from './chargeView';
+import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveState, ringOf, type ChargeView, type PageState } from './chargeView';
 
 export const POLL_MS = 10_000;
 export const TICK_MS = 1000;
@@ -45,6 +44,10 @@ export class ChargeSession {
   private ending = false;
   /** Unloaded or handed over: late answers change nothing and open nothing. */
   private closed = false;
+  /** Some answer has named a state; the start-up count runs only when the first one says 1. */
+  private named = false;
+  /** A poll without a sound answer has been said; said again only after a sound one. */
+  private oddSaid = false;
 
   constructor(private readonly deps: ChargeDeps, readonly view: ChargeView) {}
 
@@ -58,11 +61,13 @@ export class ChargeSession {
       this.orderNo = query.orderNo || (await this.runningOrderNo());
       if (this.orderNo === '' || this.closed) return;
       const answer = await this.deps.api.live(this.orderNo, this.equipmentId);
-      const applied = this.apply(answer);
-      if (applied && !this.closed) this.startTimers();
-      // An answer that holds no live state is said; no answer at all means the login ended.
-      else if (answer !== undefined && !this.closed) this.deps.ui.showToast({ title: FALLBACK_FAILURE_MESSAGE, icon: 'none' });
-      else if (!this.closed) this.view.missing = 'login';
+      // An odd first answer polls on like any other: the charge may run all the same.
+      if (this.apply(answer)) {
+        if (!this.closed) this.startPoll();
+      } else if (answer === undefined && !this.closed) {
+        // No answer at all means the login ended.
+        this.view.missing = 'login';
+      }
     } catch (error) {
       // Whatever the request layer has not said is said here; an ended login leads to the login page.
       tellFailure(this.deps.ui, error);
@@ -81,19 +86,25 @@ export class ChargeSession {
     return orderNo;
   }
 
-  /** Applies one live-state answer; false when it held no record (nothing changed). */
+  /** Applies one live-state answer; false when there was none (the login ended) or the page is gone. */
   apply(answer: unknown): boolean {
     if (this.closed || answer === undefined) return false;
-    const record = readLiveRecord(answer);
-    if (!record) {
-      this.deps.log('live state unreadable');
-      return false;
+    const reading = readLiveState(answer);
+    if (reading.kind === 'odd') {
+      this.sayOdd();
+      return true;
     }
-    const status = Number(record.chargeStatus);
-    if (status === 2) this.enterCharging(record);
-    else if (status === 3 || status === 4) this.enterClosing(status);
-    else if (status === 1) this.setState(1);
-    else this.handOver(record.chargeReason);
+    this.oddSaid = false;
+    if (reading.kind === 'ended') {
+      this.handOver(reading.record.chargeReason);
+      return true;
+    }
+    const first = !this.named;
+    this.named = true;
+    if (reading.status === 2) this.enterCharging(reading.record);
+    else if (reading.status === 1) this.setState(1);
+    else this.enterClosing(reading.status);
+    if (first && reading.status === 1) this.startCounter();
     return true;
   }
 
@@ -140,17 +151,31 @@ export class ChargeSession {
     try {
       this.apply(await this.deps.api.live(this.orderNo, this.equipmentId));
     } catch (error) {
-      // An unreadable answer is said, as a refusal was by the request layer; a lost poll waits for the next.
-      if (toApiError(error).code === 'bad-answer' && !this.closed) tellFailure(this.deps.ui, error);
       this.deps.log('live state poll failed', error);
+      if (this.closed) return;
+      // Polling goes on; a lost or unreadable answer is said once, like an odd one.
+      const text = toApiError(error).code === 'login-ended' ? undefined : unsaidText(error);
+      if (text !== undefined) this.sayOnce(text);
     }
   }
 
-  private startTimers(): void {
+  private startPoll(): void {
     this.poll = setInterval(() => void this.pollOnce(), POLL_MS);
-    if (this.view.pageState === 1) {
-      this.startup = setInterval(() => { this.view.startupSeconds += 1; }, TICK_MS);
-    }
+  }
+
+  private startCounter(): void {
+    this.startup = setInterval(() => { this.view.startupSeconds += 1; }, TICK_MS);
+  }
+
+  private sayOdd(): void {
+    this.deps.log('live state holds no status');
+    this.sayOnce(SERVICE_FAILURE);
+  }
+
+  private sayOnce(text: string): void {
+    if (this.oddSaid) return;
+    this.oddSaid = true;
+    this.deps.ui.showToast({ title: text, icon: 'none' });
   }
 
   private setState(state: PageState): void {

@@ -79,3 +79,20 @@ export function readLiveRecord(answer: unknown): ChargeOrder | null {
   }
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ChargeOrder) : null;
 }
+
+export type LiveReading =
+  | { kind: 'state'; status: 1 | 2 | 3 | 4; record: ChargeOrder }
+  | { kind: 'ended'; record: ChargeOrder }
+  | { kind: 'odd' };
+
+/**
+ * Only a status the server wrote can end the page: an empty, unreadable or status-less answer
+ * says nothing about the charge, which may well still run on the pile.
+ */
+export function readLiveState(answer: unknown): LiveReading {
+  const record = readLiveRecord(answer);
+  const status = record ? numberOf(record.chargeStatus) : null;
+  if (!record || status === null || !Number.isInteger(status)) return { kind: 'odd' };
+  if (status === 1 || status === 2 || status === 3 || status === 4) return { kind: 'state', status, record };
+  return { kind: 'ended', record };
+}

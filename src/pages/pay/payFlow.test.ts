@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '@/platform/testing';
 import type { AllocationState, StartChargeResult } from '@/types/order';
 import { createWebPayment } from '@/platform/payment/web';
+import { ApiError } from '@/util/request';
 import type { GunDetail } from '@/types/gun';
 import { PayFlow, payTypesOf, type PayApi } from './payFlow';
 
@@ -112,13 +113,16 @@ describe('start after payment', () => {
   });
 
   it('an allocating gun whose queued start was decided follows it without starting', async () => {
-    const { tp, api, flow, opened, allocations } = setup({ ofOrderCharge: '1' as unknown as number });
-    allocations.push({ orderNo: 'CD9' }, { finalStatus: 3, errMsg: '分配失败' });
-    await flow.startAfterPayment();
-    await flow.startAfterPayment();
-    expect(opened).toEqual(['CD9']);
-    expect(tp.ui.toasts.map((t) => t.title)).toEqual(['分配失败']);
-    expect(api.startCharge).not.toHaveBeenCalled();
+    const followed = setup({ ofOrderCharge: '1' as unknown as number });
+    followed.allocations.push({ orderNo: 'CD9' });
+    await followed.flow.startAfterPayment();
+    expect(followed.opened).toEqual(['CD9']);
+    const failed = setup({ ofOrderCharge: 1 });
+    failed.allocations.push({ finalStatus: 3, errMsg: '分配失败' });
+    await failed.flow.startAfterPayment();
+    expect(failed.tp.ui.toasts.map((t) => t.title)).toEqual(['分配失败']);
+    expect(failed.opened).toEqual([]);
+    for (const { api } of [followed, failed]) expect(api.startCharge).not.toHaveBeenCalled();
   });
 
   it('an allocating gun polls every second, hides the loading after the first tick, and follows the order once', async () => {
@@ -173,6 +177,7 @@ describe('start after payment', () => {
 describe('no second prepayment', () => {
   const failures: [string, (api: ReturnType<typeof setup>['api']) => void, string][] = [
     ['a dropped connection', (api) => api.startCharge.mockRejectedValueOnce(new Error('offline')), '网络异常，请稍后再试'],
+    ['an unreadable answer', (api) => api.startCharge.mockRejectedValueOnce(new ApiError('bad-answer', 'html')), '服务异常，请稍后再试'],
     ['a failure code', (api) => api.startCharge.mockRejectedValueOnce({ code: 500, msg: '桩离线' }), '桩离线'],
     ['{code:200,data:null}', (api) => api.startCharge.mockResolvedValueOnce({} as never), '启动充电失败，请稍后再试'],
     ['data of the wrong type', (api) => api.startCharge.mockResolvedValueOnce('oops' as never), '启动充电失败，请稍后再试'],
@@ -185,13 +190,29 @@ describe('no second prepayment', () => {
     expect(tp.ui.modals.map((m) => m.options.content)).toEqual([
       `支付已完成，但充电未能启动：${reason}。请点击“重新启动充电”重试，无需再次支付。`,
     ]);
-    expect(flow.status).toEqual({ paid: true, starting: false });
+    expect(flow.status).toEqual({ paid: true, starting: false, started: false });
     await flow.startAfterPayment();
     expect(api.unifiedOrder).toHaveBeenCalledOnce();
     expect(tp.payment.requests).toHaveLength(1);
     expect(api.startCharge).toHaveBeenCalledTimes(2);
     expect(opened).toEqual(['CD1']);
     expect(flow.status.paid).toBe(false);
+  });
+
+  it.each([
+    ['a gun that does not allocate', { ofOrderCharge: 0 }, []],
+    ['an allocated gun', { ofOrderCharge: 1 }, [{}, { orderNo: 'CD1' }]],
+  ])('once %s has started, no tap pays or starts again while the page leaves', async (_name, record, allocations) => {
+    const { api, flow, opened, allocations: queue } = setup(record, [{ code: '112002', data: 'CD1' }, { code: '112002', data: 'CD2' }]);
+    queue.push(...allocations);
+    await flow.pay('wxpay', 20);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual(['CD1']);
+    await flow.startAfterPayment();
+    await flow.pay('wxpay', 20);
+    expect(api.unifiedOrder).toHaveBeenCalledOnce();
+    expect(api.startCharge).toHaveBeenCalledOnce();
+    expect(flow.status).toEqual({ paid: false, starting: false, started: true });
   });
 
   it('one start at a time: taps while a start or its allocation poll runs send nothing', async () => {

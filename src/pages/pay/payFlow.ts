@@ -9,6 +9,7 @@ import { allocationOutcome, createAllocationPoll, type AllocationOutcome, type A
 import { PAYMENT_METHOD_KEY, START_FAILED } from '@/common/chargePages';
 import { NETWORK_FAILURE, settle, type Answer } from '@/common/answer';
 import { isPlatformError } from '@/platform/errors';
+import { unsaidText } from '@/util/request';
 import { isRecord } from '@/util/isRecord';
 
 export type PayChannel = 'alpay' | 'wxpay';
@@ -47,6 +48,7 @@ export interface PayDeps {
   ui: UiKind;
   payment: PaymentKind;
   storage: StorageKind;
+  /** Replaces the pay page by the charging page, so that back from there never pays again. */
   openCharge(orderNo: string): void;
   /** Opens the login gate (the token has just been cleared by a 401/403 answer). */
   openLoginGate(): void;
@@ -65,6 +67,8 @@ export interface PayStatus {
   paid: boolean;
   /** A start (or its allocation poll) is on its way: no payment and no second start. */
   starting: boolean;
+  /** The charge has started and its page is opening: this page pays and starts nothing more. */
+  started: boolean;
 }
 
 export const BROWSER_PAYMENT_TEXT = '浏览器中无法使用微信支付和支付宝，请在霁禾电驿App中支付';
@@ -81,7 +85,7 @@ const failureCode = (error: unknown): string =>
 /** Why a start did not happen, in the member's words; null when the login ended. */
 function whyNot(answer: Answer<unknown>): string | null {
   if (answer.kind === 'login-ended') return null;
-  if (answer.kind === 'lost') return NETWORK_FAILURE;
+  if (answer.kind === 'lost') return unsaidText(answer.error) ?? NETWORK_FAILURE;
   if (answer.kind === 'refused') return answer.msg.trim() || START_FAILED;
   return START_FAILED;
 }
@@ -92,7 +96,7 @@ export class PayFlow {
   constructor(
     private readonly deps: PayDeps,
     private readonly ctx: PayContext,
-    readonly status: PayStatus = { paid: false, starting: false },
+    readonly status: PayStatus = { paid: false, starting: false, started: false },
   ) {
     // No `lost`: on this page a tick without an answer ends without effect and the poll goes on.
     this.poll = createAllocationPoll({
@@ -102,23 +106,20 @@ export class PayFlow {
         this.status.starting = false;
         deps.ui.showToast({ title: message, icon: 'none' });
       },
-      allocated: (orderNo) => {
-        this.status.starting = false;
-        this.status.paid = false;
-        deps.openCharge(orderNo);
-      },
+      allocated: (orderNo) => this.opened(orderNo),
     });
   }
 
   /** Places the unified order and pays it; an amount has been checked before. */
   async pay(channel: PayChannel | '', amount: AmountValue): Promise<void> {
     const { ui } = this.deps;
+    if (this.status.started) return;
     if (channel === '') return ui.showToast({ title: NO_CHANNEL_TEXT, icon: 'none' });
     const { sceneCode, provider } = SCENE[channel];
     if (this.deps.payment.available?.(provider) === false) return this.browserOnly();
     const order = await settle(this.deps.api.unifiedOrder({ sceneCode, operatorId: this.ctx.operatorId, amount }));
     if (order.kind === 'login-ended') return this.deps.openLoginGate();
-    if (order.kind === 'lost') return ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+    if (order.kind === 'lost') return ui.showToast({ title: unsaidText(order.error) ?? NETWORK_FAILURE, icon: 'none' });
     if (order.kind !== 'data') return;
     const orderInfo = isRecord(order.data) ? order.data.prepayInfo : undefined;
     // An order the provider could not be handed (no order information) is said, not paid.
@@ -139,7 +140,7 @@ export class PayFlow {
 
   /** The start after a payment, or with vouchers alone; one at a time. */
   async startAfterPayment(): Promise<void> {
-    if (this.status.starting) return;
+    if (this.status.starting || this.status.started) return;
     const { gunCode, record } = this.ctx;
     if (gunCode === '') {
       this.deps.ui.showToast({ title: 'guncode为空', icon: 'none' });
@@ -204,10 +205,17 @@ export class PayFlow {
     if (outcome.kind === 'failed') {
       this.deps.ui.showToast({ title: outcome.message, icon: 'none' });
     } else {
-      this.status.paid = false;
-      this.deps.openCharge(outcome.orderNo);
+      this.opened(outcome.orderNo);
     }
     return true;
+  }
+
+  /** From here on the charge runs: this page may neither pay for it nor start it again. */
+  private opened(orderNo: string): void {
+    this.status.started = true;
+    this.status.starting = false;
+    this.status.paid = false;
+    this.deps.openCharge(orderNo);
   }
 
   private readStart(result: StartChargeResult): boolean {
@@ -229,8 +237,7 @@ export class PayFlow {
       this.poll.start();
       return true;
     }
-    this.status.paid = false;
-    this.deps.openCharge(answer.data === undefined || answer.data === null ? '' : String(answer.data));
+    this.opened(answer.data === undefined || answer.data === null ? '' : String(answer.data));
     return true;
   }
 }

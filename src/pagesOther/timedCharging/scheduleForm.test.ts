@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/util/request';
 import { FORM_TEXTS as T, confirmRefusal, confirmSchedule, formFromSchedule, freshForm, type ScheduleForm } from './scheduleForm';
 
 const NOW = new Date(2026, 11, 28, 14, 30, 20);
@@ -35,7 +36,7 @@ describe('a loaded schedule', () => {
 
 function deps(outcomes: { flag?: unknown; save?: unknown } = {}) {
   const calls: string[] = [];
-  const settle = (v: unknown) => (v instanceof Error || (typeof v === 'object' && v !== null && 'code' in v) ? Promise.reject(v) : Promise.resolve(v));
+  const settle = (v: unknown) => (v instanceof Error || v instanceof ApiError || (typeof v === 'object' && v !== null && 'code' in v) ? Promise.reject(v) : Promise.resolve(v));
   return {
     calls,
     d: {
@@ -66,15 +67,17 @@ describe('confirming', () => {
   });
 
   it.each([
-    ['a refused save', { save: { code: 500, msg: 'x' } }, false],
-    ['a lost save', { save: new Error('network') }, true],
-    ['a save that ended the login', { save: undefined }, true],
-  ])('%s puts the previous flag back and stays', async (_name, outcome, ownToast) => {
+    ['a refused save', { save: { code: 500, msg: 'x' } }, []],
+    ['a lost save', { save: new Error('network') }, ['网络异常，请稍后再试']],
+    ['an unreadable answer to the save', { save: new ApiError('bad-answer', 'html') }, ['服务异常，请稍后再试']],
+    ['a save whose login ended', { save: new ApiError('login-ended', '401', { hadLogin: true }) }, ['登录已过期，请重新登录后再试']],
+    ['a save that answered nothing', { save: undefined }, ['登录已过期，请重新登录后再试']],
+  ])('%s puts the previous flag back, says what is unsaid and stays', async (_name, outcome, toasts) => {
     const { calls, d } = deps(outcome);
     if (outcome.save === undefined) d.save.mockResolvedValueOnce(undefined as never);
     expect(await confirmSchedule(form(), 0, d)).toBe(false);
     expect(calls.at(-1)).toBe('flag 0');
-    expect(d.toast).toHaveBeenCalledTimes(ownToast ? 1 : 0);
+    expect(d.toast.mock.calls.map(([title]) => title)).toEqual(toasts);
   });
 
   it('a refused flag saves nothing', async () => {

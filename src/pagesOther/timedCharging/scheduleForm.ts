@@ -5,7 +5,7 @@ import type { Id } from '@/types/api';
 import { readTime, timeText } from '@/components/SelectCom/timeWheel';
 import { isRecord } from '@/util/isRecord';
 import { LOGIN_EXPIRED } from '@/common/memberAction';
-import { isRefusal } from '@/util/request';
+import { unsaidText } from '@/util/request';
 import { readMode, type Mode } from './scheduleModes';
 
 export interface ScheduleForm {
@@ -87,9 +87,10 @@ export interface ConfirmDeps {
   toast(title: string): void;
 }
 
-/** A refused call has had its toast from the request layer; a transport failure gets one here. */
+/** A refused call has had its toast from the request layer; any other failure is said here. */
 function failed(e: unknown, deps: ConfirmDeps): false {
-  if (!isRefusal(e)) deps.toast(FORM_TEXTS.network);
+  const text = unsaidText(e);
+  if (text !== undefined) deps.toast(text);
   return false;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deletable, formatFunc, keyIcon, phoneEntry, splitKeys } from './keyList';
+import { deletable, formatFunc, keyIcon, phoneControls, phoneEntry, splitKeys } from './keyList';
 
 describe('the key list of the plug-and-charge page', () => {
   it('puts this phone under "我的手机" and the other keys, once each, under "蓝牙钥匙"', () => {
@@ -36,5 +36,17 @@ describe('the key list of the plug-and-charge page', () => {
   ])('%j: deletable %s, icon %s', (key, canDelete, icon) => {
     expect(deletable(key)).toBe(canDelete);
     expect(keyIcon(key)).toBe(icon);
+  });
+
+  it.each([
+    ['a key of a family member', 1, 0, { switchEnabled: true, becomeKey: false, stopKey: true }],
+    ['no key of a family member', '0', 0, { switchEnabled: false, becomeKey: true, stopKey: false }],
+    ['the owner\'s phone', 1, 1, { switchEnabled: true, becomeKey: false, stopKey: false }],
+    ['a record without ofBindMac', undefined, 0, { switchEnabled: false, becomeKey: false, stopKey: false }],
+    ['an empty ofBindMac', '', 0, { switchEnabled: false, becomeKey: false, stopKey: false }],
+    ['a null ofBindMac', null, 0, { switchEnabled: false, becomeKey: false, stopKey: false }],
+    ['an entry without ofOwner', 0, undefined, { switchEnabled: false, becomeKey: false, stopKey: false }],
+  ])('%s: %j', (_name, ofBindMac, ofOwner, controls) => {
+    expect(phoneControls(ofBindMac, ofOwner)).toEqual(controls);
   });
 });

@@ -3,6 +3,7 @@
 import type { BluetoothKey } from '@/types/pile';
 import { isRecord } from '@/util/isRecord';
 import { flagOn } from '@/common/pileRecord';
+import { numberOf } from '@/util/values';
 
 export interface PhoneEntry {
   memberName: string;
@@ -61,4 +62,26 @@ export function keyIcon(key: Partial<BluetoothKey>): KeyIcon {
   if (Number(key.isOwner) === 2) return 'phone';
   if (Number(key.isOwner) === 3) return 'device';
   return null;
+}
+
+export interface PhoneControls {
+  /** The plug-and-charge switch acts. */
+  switchEnabled: boolean;
+  /** "变身蓝牙钥匙" shows, and "添加蓝牙钥匙" asks the member to become a key first. */
+  becomeKey: boolean;
+  stopKey: boolean;
+}
+
+/**
+ * What this phone's row and the switch offer. Only the values 0 and 1 mean something: a record
+ * that holds no `ofBindMac` (or an empty one) says neither that this phone is a key nor that it is none.
+ */
+export function phoneControls(ofBindMac: unknown, ofOwner: unknown): PhoneControls {
+  const bound = numberOf(ofBindMac);
+  const member = numberOf(ofOwner) === 0;
+  return {
+    switchEnabled: bound === 1,
+    becomeKey: member && bound === 0,
+    stopKey: member && bound === 1,
+  };
 }
