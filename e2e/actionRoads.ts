@@ -213,7 +213,8 @@ export const PAGE_ROADS = shortHolds([
   {
     name: 'family create', path: '/basedata/family', method: 'POST', open: openCreateFamily, act: tap(submitFamily),
     succeeded: (ctx) => Promise.resolve(/myFamily\/myFamily/.test(ctx.page.url())),
-    carriesOn: ['slow'],
+    // The answer is the new family's id itself: any text is an id the family page then asks for.
+    carriesOn: ['slow', 'wrongType'],
   },
   {
     name: 'family invite', path: '/basedata/familyMember/sendInvitation', open: openInvite, act: tap(sendInvite),

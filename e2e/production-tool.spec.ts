@@ -130,7 +130,7 @@ test('a record that meets an ended login keeps the test open and goes out once t
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '获取手机验证码' }).click();
   await page.getByPlaceholder('请输入短信验证码').fill(await sim.smsCode(phone));
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 
   await expect(page).toHaveURL(/#\/pagesOther\/noAutoBle\/index/);
   await expect(page.getByText('当前设备已完成测试')).toBeVisible();
