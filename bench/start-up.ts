@@ -7,12 +7,9 @@ import {
   buildApp, buildBaseline, launchChromium, median, removeBuilds, startOperator,
 } from './lib/setup';
 import { serveBuilt, type Served } from './lib/serve';
+import { CPU_SLOWDOWN, RUNS, slowPhone } from './lib/marks';
 
-const RUNS = 7;
 const RUN_TIMEOUT_MS = 90_000;
-// Chromium DevTools' "Slow 4G" preset.
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1000 * 1000) / 8 * 0.9, uploadThroughput: (750 * 1000) / 8 * 0.9 };
-const CPU_SLOWDOWN = 4;
 const GUN = '370210010002';
 
 interface Scenario {
@@ -37,14 +34,11 @@ class RunTimeout extends Error {}
 
 /** One cold run: a fresh context (empty cache), throttled before the address is opened. */
 async function coldRun(browser: Browser, url: string, row: string): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const { context, page } = await slowPhone(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript((selector: string) => {
+      // Only the app's own window has storage; a sandboxed frame inside it has none.
+      if (window.top !== window) return;
       // A member who accepted the privacy prompt and answered the location question on an earlier start.
       localStorage.setItem('shellPrivacyConsentVersion', JSON.stringify('1'));
       localStorage.setItem('showLocal', 'true');

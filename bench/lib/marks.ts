@@ -1,6 +1,6 @@
 // One cold run of a page as a slow phone opens it (CPU 4x slower, "Slow 4G", phone size, empty
 // cache), timing when each named element first shows text matching its pattern.
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { median } from './setup';
 
 export const RUNS = 7;
@@ -16,14 +16,20 @@ export interface Mark {
 }
 
 /** Milliseconds from navigation to each mark. */
-export async function markRun(browser: Browser, url: string, marks: Record<string, Mark>): Promise<Record<string, number>> {
+/** A fresh context (empty cache) at phone size whose page is throttled before any address is opened. */
+export async function slowPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+export async function markRun(browser: Browser, url: string, marks: Record<string, Mark>): Promise<Record<string, number>> {
+  const { context, page } = await slowPhone(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript((wanted: Record<string, Mark>) => {
       // Only the app's own window has storage; a sandboxed frame inside it has none.
       if (window.top !== window) return;
