@@ -1,8 +1,11 @@
 // The harness of the fault matrices: every call of a road answered every bad way the operator's
 // server (or the network) can answer it. Whatever the fault, the member sees a message or a sane
 // page: no page error, no loading indicator left up, and no success shown for something that failed.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { expect, loginAs, test, type PlannedAnswer, type SimControls } from './fixtures';
+
+// The request layer's word for an answer that is no envelope (a gateway's error page among them).
+const SERVICE_FAILURE = '服务异常，请稍后再试';
 
 export type Kind = 'code' | '401' | '403' | 'slow' | 'drop' | 'notJson' | 'text200' | 'null' | 'wrongType';
 
@@ -113,6 +116,36 @@ export async function startRoad(
   return { ctx, errors };
 }
 
+/**
+ * Plans the next answer of a call; returns how many of its requests went out since. A dropped
+ * connection fails in the browser itself: through the preview proxy a socket the stand-in drops
+ * comes back as the proxy's own 502 page, and an aborted request never reaches the stand-in's
+ * journal, so the ones aborted here are counted with it.
+ */
+export async function planAnswer(
+  ctx: Pick<Ctx, 'page' | 'sim'>, path: string, answer: PlannedAnswer, method?: string,
+): Promise<() => Promise<number>> {
+  const before = (await ctx.sim.journal(path)).length;
+  let dropped = 0;
+  if (answer === 'drop') {
+    // The app's URL of the path is its base (the first segment) and the path, whatever the query.
+    const ofPath = (url: URL) => url.pathname.replace(/^\/[^/]+/, '') === path;
+    await ctx.page.route(ofPath, async (route: Route) => {
+      if (dropped > 0 || (method && route.request().method() !== method.toUpperCase())) return route.fallback();
+      dropped += 1;
+      await route.abort('internetdisconnected');
+    });
+  } else {
+    await ctx.sim.next(path, answer, method);
+  }
+  return async () => (await ctx.sim.journal(path)).length - before + dropped;
+}
+
+/** A lost connection is never told as a fault of the server. */
+export async function expectLostConnection(ctx: Ctx, saidBefore: number): Promise<void> {
+  expect((await ctx.messages()).slice(saidBefore), 'what a lost connection said').not.toContain(SERVICE_FAILURE);
+}
+
 export const noLoadingLeft = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 5000 });
 
 /**
@@ -120,11 +153,11 @@ export const noLoadingLeft = (page: Page) => expect(page.locator('.van-toast--lo
  * (its own timers, a time-out among them, run as they would) and says nothing before the answer;
  * then the answer goes out.
  */
-async function waitThrough(ctx: Ctx, path: string, before: number, road: Road): Promise<void> {
+async function waitThrough(ctx: Ctx, path: string, road: Road, sent: () => Promise<number>): Promise<void> {
   // A pile's link run comes before its call: it gets its settling time to get there.
-  await expect.poll(async () => (await ctx.sim.journal(path)).length, {
+  await expect.poll(sent, {
     message: 'the call reached the stand-in', timeout: 5000 + (road.settleMs ?? 0),
-  }).toBeGreaterThan(before);
+  }).toBeGreaterThan(0);
   const saidAtCall = await ctx.messages();
   await ctx.page.clock.runFor(road.slowMs ?? 20_000);
   expect(await ctx.messages(), 'nothing said while the answer is on its way').toEqual(saidAtCall);
@@ -143,19 +176,22 @@ export function faultMatrix(roads: Road[]): void {
         const { ctx, errors } = await startRoad(page, request, sim, road.phone);
         await road.open(ctx);
         const path = road.pathOf?.(ctx) ?? road.path;
-        const before = (await sim.journal(path)).length;
         const saidBefore = (await ctx.messages()).length;
-        await sim.next(path, answer, road.method);
+        const sent = await planAnswer(ctx, path, answer, road.method);
         await road.act(ctx);
-        if (kind === 'slow') await waitThrough(ctx, path, before, road);
+        if (kind === 'slow') await waitThrough(ctx, path, road, sent);
 
         // Let the road finish what the answer started (toasts last 1.5 s, a refusal frees its button after it).
         await page.waitForTimeout(road.settleMs ?? (kind === 'slow' ? 1000 : 2000));
         await noLoadingLeft(page);
         expect(errors).toEqual([]);
         // One request per tap: a fault never makes the app send the call twice by itself.
-        if (!road.timed) expect((await sim.journal(path)).length - before).toBeLessThanOrEqual(1);
+        if (!road.timed) expect(await sent()).toBeLessThanOrEqual(1);
 
+        if (kind === 'drop') {
+          expect(await sent(), 'the call went out and was lost').toBeGreaterThan(0);
+          await expectLostConnection(ctx, saidBefore);
+        }
         if (road.carriesOn.includes(kind)) return;
         if (road.succeeded) expect(await road.succeeded(ctx)).toBe(false);
         if (road.silent?.includes(kind)) return;

@@ -2,7 +2,7 @@
 // answered every bad way. Whatever the fault, the page keeps what it showed, says what went wrong
 // once, leaves no loading indicator up and raises no page error; asked again, it reads again.
 import { expect, test } from './fixtures';
-import { kinds, noLoadingLeft, startRoad, type Ctx, type Kind } from './faultMatrix';
+import { expectLostConnection, kinds, noLoadingLeft, planAnswer, startRoad, type Ctx, type Kind } from './faultMatrix';
 
 export interface PageRead {
   name: string;
@@ -32,16 +32,16 @@ export function pageReadMatrix(reads: PageRead[]): void {
         await read.open(ctx);
         const before = await read.shown(ctx);
         const saidBefore = (await ctx.messages()).length;
-        const asked = (await sim.journal(read.path)).length;
-        await sim.next(read.path, answer);
+        const sent = await planAnswer(ctx, read.path, answer);
         await read.reread(ctx);
-        await expect.poll(async () => (await sim.journal(read.path)).length).toBe(asked + 1);
+        await expect.poll(sent).toBe(1);
         // Toasts last 1.5 s: let the page finish what the answer started.
         await page.waitForTimeout(1600);
         await noLoadingLeft(page);
         expect(errors).toEqual([]);
         expect(await read.shown(ctx), 'what the page showed').toEqual(before);
         const said = (await ctx.messages()).slice(saidBefore);
+        if (kind === 'drop') await expectLostConnection(ctx, saidBefore);
         if (!read.silent?.includes(kind)) {
           for (const text of read.neverSaid ?? []) expect(said).not.toContain(text);
           expect(said.length, `a message after ${kindName}`).toBeGreaterThan(0);
@@ -49,7 +49,7 @@ export function pageReadMatrix(reads: PageRead[]): void {
         // Asked again, the page reads again (the login ended with a 401/403: log in anew first).
         if (kind === '401' || kind === '403') return;
         await read.reread(ctx);
-        await expect.poll(async () => (await sim.journal(read.path)).length).toBe(asked + 2);
+        await expect.poll(sent).toBe(2);
         expect(errors).toEqual([]);
       });
     }
