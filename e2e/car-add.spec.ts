@@ -49,3 +49,15 @@ test('a picture the server cannot read leaves the form as it was, with the messa
   await expect(page.getByPlaceholder('VIN')).toHaveValue('');
   await expect(page.getByText('识别中...')).toBeHidden();
 });
+
+test('a photo lost on its way to the server is said as a lost connection, not as an unreadable photo', async ({ page, request }) => {
+  await loginAs(page, request);
+  await page.route((url) => url.pathname.endsWith('/member/memberCar/ocrNegative'), (route) => route.abort('internetdisconnected'));
+  await page.goto('/#/pageCenter/center/myCart/addCart');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, '.add-car__photo').click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
+  await expect(page.getByText('识别失败，请重新上传')).toHaveCount(0);
+  await expect(page.getByText('识别中...')).toBeHidden();
+});

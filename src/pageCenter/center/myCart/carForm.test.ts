@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { carBody, checkPhoto, emptyCar, mergeRecognised, shownCar } from './carForm';
+import { ApiError } from '@/util/request/apiError';
+import { carBody, checkPhoto, emptyCar, mergeRecognised, recognitionFailure, shownCar } from './carForm';
 
 describe('add-car form', () => {
   it('merges the recognised fields by their own keys, extra fields included, never into the prototype', () => {
@@ -31,5 +32,13 @@ describe('add-car form', () => {
   ])('checks the photo %#', (file, toast) => {
     const result = checkPhoto(file);
     expect(result.ok ? null : result.toast).toBe(toast);
+  });
+
+  it.each([
+    ['a lost connection', new ApiError('network', 'Failed to fetch'), '网络异常，请稍后再试'],
+    ['a time-out', new ApiError('timeout', 'timed out'), '网络异常，请稍后再试'],
+    ['an answer that is no envelope', new ApiError('bad-answer', 'not JSON'), '识别失败，请重新上传'],
+  ])('a recognition that fails with %s says so', (_, error, text) => {
+    expect(recognitionFailure(error)).toBe(text);
   });
 });

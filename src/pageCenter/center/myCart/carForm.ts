@@ -2,6 +2,7 @@
 import type { FieldRule } from 'vant';
 import { isRecord } from '@/util/isRecord';
 import { textOf } from '@/util/values';
+import { NETWORK_FAILURE, toApiError } from '@/util/request/apiError';
 
 export const USE_TYPES = ['私家车', '网约车', '出租车', '物流车', '通勤大巴', '其他'];
 export const CAR_DATA_KEY = 'carData';
@@ -76,4 +77,15 @@ export function checkPhoto(file: Blob | undefined): PhotoCheck {
   if (file.type !== '' && !file.type.startsWith('image/')) return { ok: false, toast: '请选择图片文件' };
   if (file.size > MAX_PHOTO_BYTES) return { ok: false, toast: '图片不能超过10MB' };
   return { ok: true };
+}
+
+export const RECOGNITION_FAILED = '识别失败，请重新上传';
+
+/**
+ * What a recognition that brought no envelope says: a photo that never reached the server is no
+ * photo to take again, so a lost connection is said as one.
+ */
+export function recognitionFailure(error: unknown): string {
+  const { code } = toApiError(error);
+  return code === 'network' || code === 'timeout' ? NETWORK_FAILURE : RECOGNITION_FAILED;
 }
