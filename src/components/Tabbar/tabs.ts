@@ -4,8 +4,7 @@
 import { APP_MAP_TAB, HOME_TAB, MAP_TAB, MEMBER_CENTRE } from '@/platform/shell/pagePaths';
 import { routeOf } from '@/platform/shell/routes';
 
-export const HOME_PATH = HOME_TAB;
-export const CENTER_PATH = MEMBER_CENTRE;
+export { HOME_TAB, MEMBER_CENTRE };
 
 export type ActiveTab = 'home' | 'center' | null;
 

@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { $imgSrc } from '@/common/imgSrc';
 import type { CouponSummary } from '@/types/member';
 import { numberOf, textOf } from '@/util/values';
-import { ADD_CAR_PAGE, CAR_LIST_PAGE, COLLECTION_PAGE, COUPON_PAGE, FEEDBACK_PAGE, INVOICE_LIST, MESSAGE_CENTRE, MY_EVALUATIONS_PAGE, ORDER_LIST, SETTINGS_PAGE } from '@/platform/shell/pagePaths';
+import { ADD_CAR_PAGE, CAR_LIST_PAGE, COLLECTION_PAGE, COUPON_PAGE, FEEDBACK_PAGE, INVOICE_LIST, MY_EVALUATIONS_PAGE, ORDER_LIST, SETTINGS_PAGE } from '@/platform/shell/pagePaths';
 export { COUPON_PAGE, SETTINGS_PAGE, ADD_CAR_PAGE, CAR_LIST_PAGE };
 
 export interface ToolEntry {
@@ -15,7 +15,6 @@ export interface ToolEntry {
   show?: number | string;
 }
 
-export const MESSAGE_PAGE = MESSAGE_CENTRE;
 
 /** The feedback tool's picture lives on the operator's picture store. */
 const FEEDBACK_TOOL_ICON = `${settings.fileStorageUrl.replace(/\/+$/, '')}/tenant-2_-2/feedback/feedback-tool.png`;
