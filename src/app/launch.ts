@@ -7,10 +7,11 @@ import { pageUrl } from '@/util/pageQuery';
 import { textOf } from '@/util/values';
 import { storedToken } from '@/util/token';
 import { isRefusal } from '@/util/request';
+import { MESSAGE_CENTRE } from '@/platform/shell/pagePaths';
+export { MESSAGE_CENTRE };
 
 /** The app-wide event that relays the push channel's connection state. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
-export const MESSAGE_CENTRE = '/pageCenter/center/infoCenter/infoCenter';
 export const KEY_UPLOAD_DELAY_MS = 2000;
 
 export interface LaunchStore {

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import type { LoginRequest, LoginResult } from '@/types';
 import { isRecord } from '@/util/isRecord';
 import { pageUrl } from '@/util/pageQuery';
+import { APP_MAP_TAB, HOME_TAB, LOGIN_PAGE, MAP_TAB, MEMBER_CENTRE } from '@/platform/shell/pagePaths';
+export { MEMBER_CENTRE, HOME_TAB };
 
 export { TOKEN_KEY } from '@/util/token';
 export const REGISTER_ID_KEY = 'registerID';
@@ -10,10 +12,8 @@ export const IDENTITY_TOKEN_KEY = 'identityToken';
 export const PHONE_BINDING_CODE = 114001;
 export const DELETED_ACCOUNT_MSG = '该账号已注销，无法登录！';
 export const PHONE_CHECK_MSG = '手机验证';
-export const MEMBER_CENTRE = '/pages/center/index';
-export const HOME_TAB = '/pages/home/home';
-export const GATE_LOGIN_URL = '/pages/login/login?id=1';
-export const TAB_PAGES = ['/pages/home/home', '/pages/center/index', '/pages/map/map', '/pages/appMap/appMap'];
+export const GATE_LOGIN_URL = pageUrl(LOGIN_PAGE, { id: 1 });
+export const TAB_PAGES = [HOME_TAB, MEMBER_CENTRE, MAP_TAB, APP_MAP_TAB];
 
 export function defaultLoginRequest(): LoginRequest {
   return {
@@ -71,5 +71,5 @@ export function safeTabPath(path: unknown): string | null {
 /** The SMS login page opened by the one-tap flow; `sourceType` only for a WeChat or Apple account to bind. */
 export function smsLoginUrl(path: string | null, sourceType?: unknown): string {
   const bound = sourceType !== undefined && (String(sourceType) === '1' || String(sourceType) === '4');
-  return pageUrl('/pages/login/login', { type: 2, path: path || undefined, sourceType: bound ? String(sourceType) : undefined });
+  return pageUrl(LOGIN_PAGE, { type: 2, path: path || undefined, sourceType: bound ? String(sourceType) : undefined });
 }

@@ -4,9 +4,9 @@ import type { GunDetail } from '@/types/gun';
 import type { StorageKind } from '@/platform/storage/types';
 import { pageUrl } from '@/util/pageQuery';
 import { isRecord } from '@/util/isRecord';
+import { CHARGE_PAGE, PAY_PAGE } from '@/platform/shell/pagePaths';
+export { CHARGE_PAGE, PAY_PAGE };
 
-export const CHARGE_PAGE = '/pages/charge/charge';
-export const PAY_PAGE = '/pages/pay/pay';
 /** Shown when the server took a start request but its answer starts nothing. */
 export const START_FAILED = '启动充电失败，请稍后再试';
 /** Storage key of the gun record the pay page reads its channels and allocation from. */

@@ -6,9 +6,11 @@ import { ONE_TAP_SUCCESS } from '@/platform/oneTapLogin/types';
 import { createOneTapFlow, ONE_TAP_TIMEOUT_MS, type OneTapFields } from '@/app/oneTap';
 import { GATE_LOGIN_URL, MEMBER_CENTRE, REGISTER_ID_KEY, defaultLoginRequest } from '@/app/loginAnswer';
 import { storedToken } from '@/util/token';
+import { HOME_TAB } from '@/platform/shell/pagePaths';
+import { routeOf } from '@/platform/shell/routes';
 
 export const SHARE_TITLE = '霁禾电驿';
-export const SHARE_PATH = 'pages/home/home';
+export const SHARE_PATH = routeOf(HOME_TAB);
 export const SHARE_DELAY_MS = 2000;
 
 interface MixinFields extends OneTapFields {

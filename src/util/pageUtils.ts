@@ -4,7 +4,7 @@ import type { ShellKind } from '@/platform/shell/types';
 
 /** What these helpers need of a page in the stack. */
 export interface StackPage {
-  /** Route without a leading "/", e.g. "pages/home/home". */
+  /** Route: the page address without its leading "/". */
   route: string;
   /** The page's reactive data. */
   data: Record<string, unknown>;

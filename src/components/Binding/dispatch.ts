@@ -4,9 +4,9 @@ import { toApiError, unsaidText } from '@/util/request';
 import type { GunDetail } from '@/types/gun';
 import { pageUrl } from '@/util/pageQuery';
 import { HOME_TAB } from '@/app/loginAnswer';
+import { MY_PILE_PAGE, TERMINAL_PAGE } from '@/platform/shell/pagePaths';
+export { TERMINAL_PAGE, MY_PILE_PAGE };
 
-export const TERMINAL_PAGE = '/pages/terminal/terminal';
-export const MY_PILE_PAGE = '/pageCenter/center/personalPile/chargingPile/chargingPile';
 
 export interface DispatchDeps {
   hideLoading(): void;

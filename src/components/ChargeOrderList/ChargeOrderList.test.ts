@@ -5,6 +5,7 @@ import { createTestShell } from '@/platform/shell/testing';
 import type { ChargeOrder } from '@/types/order';
 import ChargeOrderList from './ChargeOrderList.vue';
 import { detailLine, invitesEvaluation, stationTitle, statusText } from './orderRow';
+import type { PagePath } from '@/platform/shell/routes';
 
 const row = (over: Partial<ChargeOrder> = {}) =>
   ({ orderNo: 'CD1', stationName: '站', allOrderStatus: 1, belongType: 0, consumptionAmount: 12.5, createTime: '2024-06-01 09:00:00', ...over }) as ChargeOrder;
@@ -41,7 +42,7 @@ describe('order card texts', () => {
 });
 
 describe('ChargeOrderList', () => {
-  const mountList = (props: { data: ChargeOrder[]; url?: string; showSelect?: boolean }) => {
+  const mountList = (props: { data: ChargeOrder[]; url?: PagePath | ''; showSelect?: boolean }) => {
     const shell = createTestShell();
     return { shell, w: mount(ChargeOrderList, { props, global: { plugins: [shell] } }) };
   };

@@ -4,6 +4,9 @@ import { orderPayStatus } from '@/util/statusFormatters';
 import { looseCode } from '@/util/codes';
 import { pageUrl } from '@/util/pageQuery';
 import { textOf } from '@/util/values';
+import type { PagePath } from '@/platform/shell/routes';
+import { EVALUATE_PAGE } from '@/platform/shell/pagePaths';
+export { EVALUATE_PAGE };
 
 /** A name longer than 10 characters shows its first 16 and "..." (so 11 to 16 stay whole, with the dots). */
 export function stationTitle(name: unknown): string {
@@ -28,6 +31,5 @@ export const invitesEvaluation = (row: Partial<ChargeOrder>): boolean =>
 
 export const amountText = (row: Partial<ChargeOrder>): string => textOf(row.consumptionAmount);
 
-export const EVALUATE_PAGE = '/pages/powerStation/evaluatePage/evaluatePage';
 
-export const withOrderNo = (url: string, orderNo: unknown): string => pageUrl(url, { orderNo: textOf(orderNo) });
+export const withOrderNo = (url: PagePath, orderNo: unknown): string => pageUrl(url, { orderNo: textOf(orderNo) });

@@ -3,11 +3,12 @@
 import type { Station } from '@/types/station';
 import type { SearchHistoryEntry } from '@/types/member';
 import { textOf } from '@/util/values';
+import { SEARCH_PAGE as SEARCH_PAGE_URL, STATION_PAGE } from '@/platform/shell/pagePaths';
+import { routeOf } from '@/platform/shell/routes';
+export { SEARCH_PAGE_URL, STATION_PAGE };
 
-export const SEARCH_PAGE = 'pages/home/search/search';
-export const SEARCH_PAGE_URL = `/${SEARCH_PAGE}`;
+export const SEARCH_PAGE = routeOf(SEARCH_PAGE_URL);
 export const SEARCH_PAGE_SIZE = 10;
-export const STATION_PAGE = '/pages/powerStation/powerStation';
 
 export interface SearchRow {
   stationId: string;

@@ -4,6 +4,8 @@ import { settings } from '@/config/settings';
 import { $imgSrc } from '@/common/imgSrc';
 import type { CouponSummary } from '@/types/member';
 import { numberOf, textOf } from '@/util/values';
+import { ADD_CAR_PAGE, CAR_LIST_PAGE, COLLECTION_PAGE, COUPON_PAGE, FEEDBACK_PAGE, INVOICE_LIST, MY_EVALUATIONS_PAGE, ORDER_LIST, SETTINGS_PAGE } from '@/platform/shell/pagePaths';
+export { COUPON_PAGE, SETTINGS_PAGE, ADD_CAR_PAGE, CAR_LIST_PAGE };
 
 export interface ToolEntry {
   icon: string;
@@ -13,22 +15,17 @@ export interface ToolEntry {
   show?: number | string;
 }
 
-export const COUPON_PAGE = '/pageCenter/center/coupon/coupon';
-export const SETTINGS_PAGE = '/pageCenter/center/setUp/setUp';
-export const MESSAGE_PAGE = '/pageCenter/center/infoCenter/infoCenter';
-export const ADD_CAR_PAGE = '/pageCenter/center/myCart/addCart';
-export const CAR_LIST_PAGE = '/pageCenter/center/myCart/cartList';
 
 /** The feedback tool's picture lives on the operator's picture store. */
 const FEEDBACK_TOOL_ICON = `${settings.fileStorageUrl.replace(/\/+$/, '')}/tenant-2_-2/feedback/feedback-tool.png`;
 
 export function centreTools(): ToolEntry[] {
   return [
-    { text: '订单', icon: $imgSrc.gerenIcon1, path: '/pageCenter/center/order/order' },
-    { text: '发票', icon: $imgSrc.gerenIcon2, path: '/pageCenter/center/invoiceList/invoiceList' },
-    { text: '收藏', icon: $imgSrc.gerenIcon3, path: '/pageCenter/center/collection/collection' },
-    { text: '我的评价', icon: $imgSrc.feedback_icon, path: '/pageCenter/center/myFeedback/index' },
-    { text: '我的反馈', icon: FEEDBACK_TOOL_ICON, path: '/pageCenter/center/feedback/feedback' },
+    { text: '订单', icon: $imgSrc.gerenIcon1, path: ORDER_LIST },
+    { text: '发票', icon: $imgSrc.gerenIcon2, path: INVOICE_LIST },
+    { text: '收藏', icon: $imgSrc.gerenIcon3, path: COLLECTION_PAGE },
+    { text: '我的评价', icon: $imgSrc.feedback_icon, path: MY_EVALUATIONS_PAGE },
+    { text: '我的反馈', icon: FEEDBACK_TOOL_ICON, path: FEEDBACK_PAGE },
   ];
 }
 

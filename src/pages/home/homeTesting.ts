@@ -9,6 +9,8 @@ import { installRequest } from '@/util/request';
 import type { RequestConfig } from '@/util/request';
 import { loadWidgets, registerWidgets } from '@/components';
 import { setPageStackSource } from '@/util/pageUtils';
+import { HOME_TAB } from '@/platform/shell/pagePaths';
+import { routeOf } from '@/platform/shell/routes';
 
 // The app fetches its widgets on demand; a test reads them as soon as it mounts a page.
 await loadWidgets();
@@ -18,7 +20,7 @@ export type Answer = (config: RequestConfig) => unknown;
 /** What the request layer does with a failure code: shows its toast and never settles. */
 export const NEVER = (): Promise<never> => new Promise(() => undefined);
 
-export function homeHarness(knobs: TestKnobs = {}, answers: Record<string, Answer> = {}, route = 'pages/home/home') {
+export function homeHarness(knobs: TestKnobs = {}, answers: Record<string, Answer> = {}, route: string = routeOf(HOME_TAB)) {
   const tp = createTestPlatform(knobs);
   setPlatform(tp.platform);
   const calls: RequestConfig[] = [];

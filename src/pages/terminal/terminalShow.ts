@@ -7,8 +7,9 @@ import { pageUrl } from '@/util/pageQuery';
 import { MY_PILE_PAGE } from '@/components/Binding/dispatch';
 import { HOME_TAB } from '@/app/loginAnswer';
 import { CHARGE_PAGE } from '@/common/chargePages';
+import { ERROR_PAGE } from '@/platform/shell/pagePaths';
+export { ERROR_PAGE };
 
-export const ERROR_PAGE = '/pages/terminal/errorPage';
 export const OTHER_USER_CHARGING = '其他用户正在充电中，请更换设备重新尝试';
 /** Error page type for a scanned text that names no gun. */
 export const UNREADABLE_CODE_TYPE = 4;

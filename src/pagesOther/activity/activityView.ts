@@ -1,6 +1,8 @@
 // The status badge of an activity and the rows of the activity list.
 import { isRecord } from '@/util/isRecord';
 import { textOf } from '@/util/values';
+import { ACTIVITY_DETAIL_PAGE } from '@/platform/shell/pagePaths';
+export { ACTIVITY_DETAIL_PAGE };
 
 export interface Badge {
   text: string;
@@ -23,4 +25,3 @@ export function activityRows(answer: unknown): Record<string, unknown>[] | null 
   return Array.isArray(records) ? records.filter(isRecord) : null;
 }
 
-export const ACTIVITY_DETAIL_PAGE = '/pagesOther/activity/detail';

@@ -2,6 +2,8 @@
 // and the record for the server. Only what the pile confirmed counts and is posted.
 import type { ProductionOutcome, ProductionStep } from '@/components/BleCom/productionLink';
 import type { PileProductionRecord } from '@/types/pile';
+import { TEST_PAGE } from '@/platform/shell/pagePaths';
+export { TEST_PAGE };
 
 export const TEST_TEXTS = {
   firstStep: '请完成第一步后再试~',
@@ -19,7 +21,6 @@ export const TEST_TEXTS = {
   working: '操作中，请稍候',
 } as const;
 
-export const TEST_PAGE = '/pagesOther/noAutoBle/index';
 
 export const KEY_PREFIX = 'mac地址：';
 export const MAX_KEYS = 2;

@@ -1,9 +1,10 @@
+import { TIMED_PAGE } from '@/platform/shell/pagePaths';
+export { TIMED_PAGE };
 // The two modes of a schedule and their option pages: numbers 0 and 1 throughout, handed back to the
 // timed charging page under their storage keys.
 
 export type Mode = 0 | 1;
 
-export const TIMED_PAGE = '/pagesOther/timedCharging/index';
 export const END_TYPE_KEY = 'scheduledEndType';
 export const REPEAT_TYPE_KEY = 'repeatType';
 

@@ -39,7 +39,7 @@ export interface BackOptions {
 
 /** One page of the stack as pages see it. */
 export interface PageRecord {
-  /** Path without the leading "/", e.g. "pages/home/home". */
+  /** Path without the leading "/" (see `routeOf`). */
   route: string;
   options: PageQueryRecord;
   /** "/path?query" as the page was opened. */

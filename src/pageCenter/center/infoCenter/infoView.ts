@@ -1,19 +1,16 @@
 // The message centre's tabs, message classes and hand-overs.
 import { isRecord } from '@/util/isRecord';
 import { numberOf, textOf } from '@/util/values';
+import { CHARGE_PAGE, INFO_DETAIL_PAGE, ORDER_PAGE, STATION_PAGE } from '@/platform/shell/pagePaths';
+export { INFO_DETAIL_PAGE, STATION_PAGE, CHARGE_PAGE, ORDER_PAGE };
 
 export const TAB_TITLES = ['系统消息', '温馨提示', '我的私信'] as const;
 /** Unread counts per tab: system messages, tips, and the private replies kept under class 3. */
 export const COUNT_CLASSES = [0, 1, 3] as const;
 export const REPLIES_TAB = 2;
 export const INFO_DETAIL_KEY = 'infoDetail';
-export const INFO_DETAIL_PAGE = '/pageCenter/center/infoCenter/infoDetail';
-export const INFO_CENTRE_PAGE = '/pageCenter/center/infoCenter/infoCenter';
 /** The detail page opened without a message handed over. */
 export const MISSING_MESSAGE = '未找到这条消息，请从消息中心打开';
-export const STATION_PAGE = '/pages/powerStation/powerStation';
-export const CHARGE_PAGE = '/pages/charge/charge';
-export const ORDER_PAGE = '/pageCenter/center/orderPage/orderPage';
 /** The station page's evaluations tab. */
 export const EVALUATIONS_TAB = 3;
 

@@ -3,6 +3,8 @@
 // the count, the sum and the ids handed on all come from the selection itself.
 import type { Id } from '@/types/api';
 import { numberOf, textOf } from '@/util/values';
+import { INVOICE_FORM_PAGE } from '@/platform/shell/pagePaths';
+export { INVOICE_FORM_PAGE };
 
 export interface InvoiceOrderRow {
   orderId?: Id;
@@ -72,4 +74,3 @@ export const orderIdsOf = (entries: readonly unknown[]): Id[] =>
     .map((entry) => (entry as Partial<SelectionEntry> | null)?.item?.orderId)
     .filter((id): id is Id => typeof id === 'string' || typeof id === 'number');
 
-export const INVOICE_FORM_PAGE = '/pageCenter/center/invoicePage/invoicePage';

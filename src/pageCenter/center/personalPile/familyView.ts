@@ -3,10 +3,9 @@
 import type { Family, FamilyFields, FamilyMember } from '@/types/pile';
 import { isRecord } from '@/util/isRecord';
 import { textOf } from '@/util/values';
+import { ADD_FAMILY_PAGE, FAMILY_FORM_PAGE, MY_FAMILY_PAGE } from '@/platform/shell/pagePaths';
+export { FAMILY_FORM_PAGE, MY_FAMILY_PAGE, ADD_FAMILY_PAGE };
 
-export const FAMILY_FORM_PAGE = '/pageCenter/center/personalPile/createFamily/createFamily';
-export const MY_FAMILY_PAGE = '/pageCenter/center/personalPile/myFamily/myFamily';
-export const ADD_FAMILY_PAGE = '/pageCenter/center/personalPile/addFamily/addFamily';
 
 export interface Look {
   text: string;

@@ -9,8 +9,10 @@ import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
 import type { MiniProgramCard } from '@/platform/share/types';
 import { isPlatformError } from '@/platform';
 import { pageUrl } from '@/util/pageQuery';
+import { INVITATION_PAGE } from '@/platform/shell/pagePaths';
+import { routeOf } from '@/platform/shell/routes';
 
-export const INVITATION_PATH = 'pageCenter/center/invitation/invitation';
+export const INVITATION_PATH = routeOf(INVITATION_PAGE);
 
 /** The released mini program on the production base, the trial version anywhere else. */
 export function programType(baseUrl: unknown): 0 | 2 {

@@ -1,13 +1,14 @@
 // Where a tapped banner leads: the web-view page with the banner's own address as one query value.
 import type { BannerItem } from '@/types/api';
+import { WEB_VIEW_PAGE } from '@/platform/shell/pagePaths';
+import { pageUrl } from '@/util/pageQuery';
 
-export const WEB_VIEW_PAGE = '/pages/webView/webView?url=';
 
 /** Only an absolute http(s) address opens; anything else (a script link, a bare path) does nothing. */
 export function bannerTarget(item: BannerItem | undefined): string | null {
   const address = typeof item?.bannerOpenUrl === 'string' ? item.bannerOpenUrl.trim() : '';
   if (!/^https?:\/\/[^/\s]/i.test(address)) return null;
-  return `${WEB_VIEW_PAGE}${encodeURIComponent(address)}`;
+  return pageUrl(WEB_VIEW_PAGE, { url: address });
 }
 
 /** The picture addresses of a banner answer, in its order; null when the answer is no list. */

@@ -2,6 +2,7 @@
 import type { CurrentPile } from '@/types/pile';
 import { flagOn, hasFeature } from '@/common/pileRecord';
 import { pageUrl } from '@/util/pageQuery';
+import { BLE_SETTING_PAGE } from '@/platform/shell/pagePaths';
 
 export interface PileToolEntry {
   icon: string;
@@ -20,7 +21,7 @@ export function toolList(pile: CurrentPile, unbindIcon: string): PileToolEntry[]
   const tools: PileToolEntry[] = [];
   if (flagOn(pile.ofOwner)) tools.push({ icon: unbindIcon, text: UNBIND });
   if (hasFeature(pile, '2')) {
-    tools.push({ icon: BLE_ICON, text: PLUG_AND_CHARGE, path: pageUrl('/pageCenter/center/bleSetting/index', { equipmentCodeMaker: pile.equipmentCodeMaker }) });
+    tools.push({ icon: BLE_ICON, text: PLUG_AND_CHARGE, path: pageUrl(BLE_SETTING_PAGE, { equipmentCodeMaker: pile.equipmentCodeMaker }) });
   }
   return tools;
 }
