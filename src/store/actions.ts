@@ -1,6 +1,8 @@
 import type { ActionContext, ActionTree } from 'vuex';
 import { request, toApiError } from '@/util/request';
-import type { StoreState, DictItem, MemberInfo } from './state';
+import type { StoreState } from './state';
+import type { DictItem } from '@/types/api';
+import type { MemberInfo } from '@/types/member';
 import { defaultPreference } from './state';
 import * as types from './mutation-types';
 import { RESET_MEMBER_SLOTS } from './mutations';
