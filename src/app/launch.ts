@@ -7,6 +7,7 @@ import { pageUrl } from '@/util/pageQuery';
 import { textOf } from '@/util/values';
 import { storedToken } from '@/util/token';
 import { isRefusal } from '@/util/request';
+import type { AppDispatch } from '@/store/facade';
 
 /** The app-wide event that relays the push channel's connection state. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
@@ -15,7 +16,7 @@ export const KEY_UPLOAD_DELAY_MS = 2000;
 
 export interface LaunchStore {
   readonly state: StoreState;
-  dispatch(type: string, payload?: unknown): Promise<unknown>;
+  dispatch: AppDispatch;
 }
 
 export interface LaunchDeps {
