@@ -9,6 +9,7 @@ import { storedToken } from '@/util/token';
 import { isRefusal } from '@/util/request';
 import { MESSAGE_CENTRE } from '@/platform/shell/pagePaths';
 export { MESSAGE_CENTRE };
+import type { AppDispatch } from '@/store/facade';
 
 /** The app-wide event that relays the push channel's connection state. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
@@ -16,7 +17,7 @@ export const KEY_UPLOAD_DELAY_MS = 2000;
 
 export interface LaunchStore {
   readonly state: StoreState;
-  dispatch(type: string, payload?: unknown): Promise<unknown>;
+  dispatch: AppDispatch;
 }
 
 export interface LaunchDeps {

@@ -7,6 +7,7 @@ import {
   defaultLoginRequest, failureMsg, loginTime, readLoginAnswer, smsLoginUrl,
 } from './loginAnswer';
 import { WIDGET_APPLE, WIDGET_CLOSE, WIDGET_OTHER_NUMBER, WIDGET_WECHAT, oneTapPageConfig } from './oneTapConfig';
+import type { AppDispatch } from '@/store/facade';
 
 export const ONE_TAP_TIMEOUT_MS = 5000;
 
@@ -21,7 +22,7 @@ export interface OneTapHost {
   platform: Pick<Platform, 'oneTapLogin' | 'oauth' | 'push' | 'storage' | 'ui' | 'system'>;
   fields: OneTapFields;
   agreementSite: string;
-  dispatch(type: string, payload?: unknown): Promise<unknown>;
+  dispatch: AppDispatch;
   navigateTo(url: string): Promise<void>;
   login(body: LoginRequest): Promise<LoginResult | undefined>;
 }

@@ -7,12 +7,13 @@ import { BAD_SN, classifySn, dispatchSn } from './pileBinding';
 import { classifyKeyCode } from './keyCode';
 import { backOrCentre } from './pileNav';
 import { storedToken } from '@/util/token';
+import type { AppDispatch } from '@/store/facade';
 
 /**
  * The frames carry the member's id: a page opened alone (reload, outside link) reads the member
  * record first, so the link does not find it missing.
  */
-function loadMember(vm: { $platform: { storage: Parameters<typeof storedToken>[0] }; $store: { state: { userInfo?: { memberId?: unknown } }; dispatch(t: string): Promise<unknown> } }): void {
+function loadMember(vm: { $platform: { storage: Parameters<typeof storedToken>[0] }; $store: { state: { userInfo?: { memberId?: unknown } }; dispatch: AppDispatch } }): void {
   if (vm.$store.state.userInfo?.memberId !== undefined || storedToken(vm.$platform.storage) === '') return;
   vm.$store.dispatch('getUserInfo').catch((e: unknown) => console.warn('member record', (e as Error)?.message));
 }

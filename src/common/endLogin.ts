@@ -3,6 +3,7 @@
 // and the phone no longer receives the member's notifications.
 import type { Platform } from '@/platform';
 import { CONSENT_STORAGE_KEY } from '@/platform/shell/consent';
+import type { AppDispatch } from '@/store/facade';
 
 /** Consent answers of the member, written back as they were ('' where absent). */
 export const KEPT_CONSENT_KEYS = ['disLocal', 'showLocal', 'setModalShow', 'showScan'] as const;
@@ -13,7 +14,7 @@ const ALIAS_SEQUENCE = 1;
 
 export interface EndLoginDeps {
   platform: Pick<Platform, 'storage' | 'push'>;
-  dispatch(type: string, payload?: unknown): Promise<unknown> | unknown;
+  dispatch: AppDispatch;
 }
 
 export async function endLogin({ platform, dispatch }: EndLoginDeps): Promise<void> {

@@ -6,6 +6,7 @@ import { getActivityList } from '@/common/Api/miniApps';
 import type { Platform } from '@/platform';
 import type { Position, PositionListener } from '@/platform/location/types';
 import type { PushConnectEvent } from '@/platform/push/types';
+import type { AppDispatch } from '@/store/facade';
 
 export const LOCATION_CONSENT_TEXT = '为了查找您附近的充电站，需要使用您的位置权限，请授权';
 export const SHOW_LOCAL = 'showLocal';
@@ -19,7 +20,7 @@ export interface LocationTrackerDeps {
   platform: Pick<Platform, 'storage' | 'ui' | 'location' | 'push'>;
   /** The store's current `nowJW`. */
   nowJW(): { latitude: number | string; longitude: number | string };
-  dispatch(action: 'setNowJW' | 'setModalShow', payload: unknown): unknown;
+  dispatch: AppDispatch;
 }
 
 export interface LocationTracker {

@@ -3,6 +3,7 @@
 import type { CurrentPile, PrivateEquipment } from '@/types/pile';
 import type { Id } from '@/types/api';
 import { isRecord } from '@/util/isRecord';
+import type { AppDispatch } from '@/store/facade';
 
 /** Ids arrive as numbers or as their text: 12 and "12" are the same pile. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -41,7 +42,7 @@ export function flagOn(value: unknown): boolean {
 
 export interface PileStore {
   state: { userInfo?: { privateEquipments?: unknown } | null; userGunDetail?: CurrentPile | null };
-  dispatch(type: string, payload?: unknown): Promise<unknown>;
+  dispatch: AppDispatch;
 }
 
 /**

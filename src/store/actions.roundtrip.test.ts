@@ -32,7 +32,7 @@ const driver = () => operator.state.members.find((m) => m.memberId === 10001)!;
 describe('store actions against the stand-in', () => {
   it('a logged-in driver fills every fetched slot; no path is unknown to the stand-in', async () => {
     env.storage.setItem('token', operator.ctx.issueToken(driver()));
-    for (const action of ['getUserInfo', 'getCenterMessage', 'getPreference', 'setEquipmentType', 'setChargeType', 'setServiceType', 'setParkingType']) {
+    for (const action of ['getUserInfo', 'getCenterMessage', 'getPreference', 'setEquipmentType', 'setChargeType', 'setServiceType', 'setParkingType'] as const) {
       await store.dispatch(action);
     }
     await store.dispatch('getFeedback_type');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRequest, type RequestConfig } from '@/util/request';
-import { createAppStore, createDefaultState, defaultPreference } from './index';
+import { createAppStore, createDefaultState, defaultPreference, type ActionName } from './index';
 import { installMemoryPlatform } from './testing';
 
 let env: ReturnType<typeof installMemoryPlatform>;
@@ -33,15 +33,15 @@ describe('fetching actions', () => {
   ])('%s GETs %s and commits the list; no list commits []', async (action, url, slot) => {
     const store = createAppStore();
     answer(url, [{ dictLabel: 'A', dictValue: '1' }]);
-    await store.dispatch(action);
+    await store.dispatch(action as ActionName);
     expect(calls).toEqual([{ method: 'GET', url }]);
     expect(store.state[slot as 'equipmentType']).toEqual([{ dictLabel: 'A', dictValue: '1' }]);
     answer(url, [null, 'x', { dictLabel: 'B', dictValue: '2' }]);
-    await store.dispatch(action);
+    await store.dispatch(action as ActionName);
     expect(store.state[slot as 'equipmentType']).toEqual([{ dictLabel: 'B', dictValue: '2' }]);
     for (const empty of [[], undefined, {}, 'x', 5]) {
       answer(url, empty);
-      await store.dispatch(action);
+      await store.dispatch(action as ActionName);
       expect(store.state[slot as 'equipmentType']).toEqual([]);
     }
   });
@@ -196,7 +196,7 @@ describe('committing actions', () => {
     ['memberPreferenceAddInfo', { orderBy: '2' }, 'preferenceParams', { ...createDefaultState().preferenceParams, orderBy: '2' }],
   ])('%s(%j) leaves %s = %j', async (action, value, slot, expected) => {
     const store = createAppStore();
-    await store.dispatch(action, value);
+    await store.dispatch(action as ActionName, value as never);
     expect(store.state[slot as keyof typeof store.state]).toEqual(expected);
     expect(calls).toEqual([]);
   });

@@ -1,8 +1,11 @@
-import type { ActionContext, ActionTree } from 'vuex';
+import type { Action, ActionContext } from 'vuex';
 import { request, toApiError } from '@/util/request';
-import type { StoreState, DictItem, MemberInfo } from './state';
+import type { StoreState } from './state';
+import type { DictItem } from '@/types/api';
+import type { MemberInfo } from '@/types/member';
 import { defaultPreference } from './state';
 import * as types from './mutation-types';
+import type { ActionName } from './facade';
 import { RESET_MEMBER_SLOTS } from './mutations';
 import { isRecord } from '@/util/isRecord';
 import { rereadCurrentPile } from '@/common/pileRecord';
@@ -78,12 +81,17 @@ function wrapped(slot: string) {
   return ({ commit }: Ctx, value: unknown) => commit(slot, { data: value });
 }
 
-export function createActions(deps: ActionDeps): ActionTree<StoreState, StoreState> {
+// Keyed by the facade's names, so the typed dispatch and the store cannot name different actions.
+export function createActions(deps: ActionDeps): Record<ActionName, Action<StoreState, StoreState>> {
   return {
+    // Kept for the contract: no page dispatches it.
     setClientid: wrapped(types.CLIENTID),
+    // Kept for the contract: no page dispatches it.
     setToken: wrapped(types.TOKEN),
     setInvoiceApply: wrapped(types.INVOICEAPPLY),
+    // Kept for the contract: no page dispatches it.
     setMapType: wrapped(types.MAPTYPE),
+    // Kept for the contract: no page dispatches it.
     setPlatform: wrapped(types.PLATFORM),
     getStatus({ commit }: Ctx) {
       get<unknown>(PATHS.chargingOrder)
@@ -106,6 +114,7 @@ export function createActions(deps: ActionDeps): ActionTree<StoreState, StoreSta
       }
       commit(types.USERINFO, isRecord(answer) ? answer : {});
     },
+    // Kept for the contract: no page dispatches it.
     removeUserInfo: ({ commit }: Ctx) => commit(types.USERINFO, {}),
     /** Log-out and log-off: no record of the member stays for the next one on the phone. */
     resetMember: ({ commit }: Ctx) => commit(RESET_MEMBER_SLOTS),
@@ -118,17 +127,22 @@ export function createActions(deps: ActionDeps): ActionTree<StoreState, StoreSta
       }
       commit(types.CENTERMESSAGE, count);
     },
+    // Kept for the contract: no page dispatches it.
     async getPreference({ commit }: Ctx) {
       const answer = await get<unknown>(PATHS.preferenceInfo);
       const found = isRecord(answer) && Object.keys(answer).length > 0;
       commit(types.PREFERENCEPARAMS, found ? answer : defaultPreference());
     },
+    // Kept for the contract: no page dispatches it.
     memberPreferenceClear({ commit }: Ctx) {
       request({ method: 'DELETE', url: PATHS.preferenceClear }).catch(dropFailure('memberPreferenceClear'));
       commit(types.PREFERENCEPARAMS, defaultPreference());
     },
+    // Kept for the contract: no page dispatches it.
     memberPreferenceAddInfo: setter(types.PREFERENCEPARAMS),
+    // Kept for the contract: no page dispatches it.
     setChange: wrapped(types.CHANGE),
+    // Kept for the contract: no page dispatches it.
     setCacheTimeout: wrapped(types.CACHETIMEOUT),
     setEquipmentType: dictionaryAction(types.QUUIPMENT_TYPE, PATHS.equipmentType),
     setChargeType: dictionaryAction(types.CHARGE_TYPE, PATHS.chargeType),
@@ -144,6 +158,7 @@ export function createActions(deps: ActionDeps): ActionTree<StoreState, StoreSta
     setIsUploadMac: setter(types.IS_UPLOAD_MAC),
     updataUserEquData: setter(types.USER_EQU_DATA),
     updateUserGunDetail: setter(types.USER_GUN_DETAIL),
+    // Kept for the contract: no page dispatches it.
     /** Re-reads the member record and makes the pile with this id the current one. */
     refreshUserGunDetail: ({ state, dispatch }: Ctx, equipmentId: unknown) =>
       rereadCurrentPile({ state, dispatch }, equipmentId as string | number | undefined),

@@ -5,13 +5,17 @@ import type { StoreState } from './state';
 import { loadState, persistencePlugin, type StoreStorage } from './persistence';
 import { createMutations } from './mutations';
 import { createActions, type ActionDeps } from './actions';
+import type { AppDispatch } from './facade';
 
 export type { StoreState, MemberInfo, DictItem, StationLabel, PreferenceParams, Position, UserEqData, UserBLEData } from './state';
 export { createDefaultState, defaultPreference } from './state';
 export { STORE_STORAGE_KEY } from './persistence';
 export * as mutationTypes from './mutation-types';
 
-export type AppStore = Store<StoreState>;
+export type { ActionName, ActionPayloads, AppDispatch } from './facade';
+
+/** The Vuex store with a dispatch that knows the action names and their payloads. */
+export type AppStore = Omit<Store<StoreState>, 'dispatch'> & { dispatch: AppDispatch };
 
 export const key: InjectionKey<AppStore> = Symbol('store');
 

@@ -1,63 +1,10 @@
 import { settings } from '@/config/settings';
-import type { CurrentPile, PrivateEquipment } from '@/types/pile';
+import type { DictItem, StationLabel } from '@/types/api';
+import type { MemberInfo } from '@/types/member';
+import type { CurrentPile, UserBLEData, UserEqData } from '@/types/pile';
+import type { Position, PreferenceParams } from '@/types/station';
 
-/** One entry of a server dictionary. */
-export interface DictItem {
-  dictLabel: string;
-  dictValue: string;
-  remark?: string;
-  [key: string]: unknown;
-}
-
-/** One station facility label. */
-export interface StationLabel {
-  labelId: string | number;
-  labelName: string;
-  [key: string]: unknown;
-}
-
-/** The logged-in member; the server's further fields are kept as they come. */
-export interface MemberInfo {
-  memberId?: number;
-  wechatNickname?: string;
-  wechatAvatar?: string;
-  punchStatus?: number;
-  privateEquipments?: PrivateEquipment[];
-  macAddress?: string;
-  [key: string]: unknown;
-}
-
-export interface PreferenceParams {
-  distance: string;
-  chargingSpeedTypes: string;
-  equipmentTypes: string;
-  facilityLabels: string;
-  parkTypes: string;
-  preferenceId: string | number | null;
-  orderBy: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  [key: string]: unknown;
-}
-
-export interface Position {
-  latitude: number | string;
-  longitude: number | string;
-}
-
-export interface UserEqData {
-  macAddress: string;
-  equipmentCodeMaker: string;
-  isOwner: number | string;
-  [key: string]: unknown;
-}
-
-export interface UserBLEData {
-  deviceId: string;
-  serviceId: string;
-  characteristicId: string;
-  faCharacteristicId: string;
-}
+export type { DictItem, StationLabel, MemberInfo, Position, PreferenceParams, UserEqData, UserBLEData };
 
 export interface DataWrapper<T = unknown> {
   data: T;

@@ -103,3 +103,19 @@ export interface PileProductionRecord {
   newSn: string;
   oldSn: string;
 }
+
+/** The home pile's owner record, kept for the link. */
+export interface UserEqData {
+  macAddress: string;
+  equipmentCodeMaker: string;
+  isOwner: number | string;
+  [key: string]: unknown;
+}
+
+/** The Bluetooth ids of the linked pile, saved so the next link skips discovery. */
+export interface UserBLEData {
+  deviceId: string;
+  serviceId: string;
+  characteristicId: string;
+  faCharacteristicId: string;
+}

@@ -59,7 +59,18 @@ export interface StationQuery {
 }
 
 /** The saved search preference for stations. */
-export type PreferenceParams = Record<string, unknown>;
+export interface PreferenceParams {
+  distance: string;
+  chargingSpeedTypes: string;
+  equipmentTypes: string;
+  facilityLabels: string;
+  parkTypes: string;
+  preferenceId: string | number | null;
+  orderBy: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  [key: string]: unknown;
+}
 
 export interface StationComment {
   commentId?: Id;

@@ -31,9 +31,9 @@ export const centerData = (_ignored?: unknown) => get<MemberInfo>({ url: '/membe
 export const hisAdd = (body: SearchHistoryEntry) => post<unknown>({ url: '/member/his/add', data: body });
 export const hisList = () => get<SearchHistoryEntry[]>({ url: '/member/his/list' });
 export const hisClear = () => del<unknown>({ url: '/member/his/clear' });
-export const memberPreferenceSavePreference = (body: PreferenceParams) =>
+export const memberPreferenceSavePreference = (body: Partial<PreferenceParams>) =>
   post<unknown>({ url: '/member/preference/savePreference', data: body });
-export const memberPreferencePreferenceInfo = () => get<PreferenceParams>({ url: '/member/preference/preferenceInfo' });
+export const memberPreferencePreferenceInfo = () => get<Partial<PreferenceParams>>({ url: '/member/preference/preferenceInfo' });
 export const memberPreferenceClear = () => del<unknown>({ url: '/member/preference/clear' });
 export const memberGreetingsCheckGreeting = (params?: ServerRecord) =>
   get<ServerRecord>({ url: '/member/greetings/checkGreeting', params });

@@ -15,9 +15,10 @@ import { flagOn } from '../../common/pileRecord';
 import { backOrCentre } from '../../common/pileNav';
 import type { OperationContext } from './operations';
 import { MESSAGES, type ReportHost } from './reports';
+import type { ActionName, ActionPayloads, AppDispatch } from '@/store/facade';
 
 export interface BleComVm {
-  $store: { state: { userGunDetail?: CurrentPile }; dispatch(type: string, payload?: unknown): Promise<unknown> };
+  $store: { state: { userGunDetail?: CurrentPile }; dispatch: AppDispatch };
   $shell: ShellKind;
   $platform: Platform;
   $emit(event: string, ...args: unknown[]): void;
@@ -31,7 +32,7 @@ export interface BleComVm {
 const quiet = (e: unknown) => console.warn('ble page step failed', (e as Error)?.message);
 
 export function reportHost(vm: BleComVm): ReportHost {
-  const dispatch = (type: string, payload?: unknown) => void vm.$store.dispatch(type, payload).catch(quiet);
+  const dispatch = <K extends ActionName>(type: K, payload?: ActionPayloads[K]) => void vm.$store.dispatch(type, payload).catch(quiet);
   return {
     ctx: vm.context(),
     addKey: addBluetoothKeyReport,

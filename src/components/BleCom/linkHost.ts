@@ -3,6 +3,7 @@ import { getPlatform, type Platform } from '../../platform';
 import { bleAuthSalt, createWebBle, type BleKind } from '../../platform/ble';
 import type { BleLinkDeps, BleLinkIds } from './linkTypes';
 import { authenticationFrame, type GunRecordForAuth } from './authChoice';
+import type { AppDispatch } from '@/store/facade';
 
 /** The part of the store BleCom reads and the actions it dispatches. */
 export interface BleStoreLike {
@@ -11,7 +12,7 @@ export interface BleStoreLike {
     userGunDetail?: GunRecordForAuth | null;
     userBLEData?: BleLinkIds;
   };
-  dispatch(type: string, payload?: unknown): Promise<unknown>;
+  dispatch: AppDispatch;
 }
 
 export function platformBle(): { ble: BleKind; ui: Platform['ui'] } {

@@ -7,6 +7,7 @@ import {
   defaultLoginRequest, loginTime, readLoginAnswer, safeTabPath,
 } from '@/app/loginAnswer';
 import { CONNECT_STATUS_CHANGE } from '@/app/launch';
+import type { AppDispatch } from '@/store/facade';
 
 export const COUNT_IDLE = 60;
 export const SIGN_IN_GUARD_MS = 10000;
@@ -39,7 +40,7 @@ export interface LoginPageDeps {
   platform: Pick<Platform, 'storage' | 'ui' | 'push' | 'oauth' | 'events'>;
   getPhoneCode(body: { memberTel: string }): Promise<unknown>;
   login(body: LoginRequest): Promise<LoginResult | undefined>;
-  dispatch(type: string): Promise<unknown>;
+  dispatch: AppDispatch;
   navigateBack(): Promise<void>;
   switchTab(url: string): Promise<void>;
   autoPhone(path?: string): Promise<void>;
