@@ -37,7 +37,7 @@ export interface PollDeps {
    * The request brought no answer at all (no network). Given, the poll stops and this is
    * called; left out, the tick ends without effect and the poll goes on.
    */
-  lost?(): void;
+  lost?(error: unknown): void;
   /** After every tick that did not end in a failed allocation. */
   afterTick?(): void;
 }
@@ -73,7 +73,7 @@ export function createAllocationPoll(deps: PollDeps, intervalMs = POLL_MS) {
       const code = toApiError(error).code;
       if (code === 'refused' || code === 'login-ended' || !deps.lost) return void deps.afterTick?.();
       stop();
-      deps.lost();
+      deps.lost(error);
       return;
     }
     if (own !== generation) return;

@@ -1,9 +1,9 @@
 // One server call read as what a caller branches on (see `ApiError` in the request layer):
 // data, a login that ended (401/403), a refusal whose message was already shown, and no
 // readable answer at all, which no one has told the member about yet (`unsaidText`).
-import { toApiError, type ApiError } from '@/util/request';
+import { NETWORK_FAILURE, toApiError, unsaidText, type ApiError } from '@/util/request';
 
-export { NETWORK_FAILURE } from '@/util/request';
+export { NETWORK_FAILURE };
 
 export type Answer<T> =
   | { kind: 'data'; data: T }
@@ -24,6 +24,12 @@ export async function settle<T>(call: Promise<T | undefined>): Promise<Answer<T>
     return { kind: 'lost', error };
   }
 }
+
+/**
+ * What to say of an answer that never came readable: no connection or a time-out is the
+ * network, an answer that is no envelope is the service.
+ */
+export const lostText = (error: unknown): string => unsaidText(error) ?? NETWORK_FAILURE;
 
 /** How long a refusal toast stays up; a control it disabled comes back after it. */
 export const REFUSAL_SHOWN_MS = 1500;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { installPlatform } from '@/platform';
 import { createTestPlatform } from '@/platform/testing';
-import { installRequest, type RequestConfig } from '@/util/request';
+import { ApiError, installRequest, type RequestConfig } from '@/util/request';
 import { createTestShell } from '@/platform/shell/testing';
 import { createAppStore } from '@/store';
 import AgainPay from './AgainPay.vue';
@@ -59,6 +59,7 @@ describe('AgainPay', () => {
     ['a 401/403 answer (nothing: the login gate opens)', async () => undefined, []],
     ['a transport failure', async () => Promise.reject(new Error('Request failed with status code 502')), ['网络异常，请稍后再试']],
     ['a refusal (toasted by the request layer)', async () => Promise.reject({ code: 500, msg: '订单已支付' }), []],
+    ['an answer that is no envelope', async () => Promise.reject(new ApiError('bad-answer', 'html')), ['服务异常，请稍后再试']],
   ])('%s: no success, the pop-up stays open', async (_name, answer, toasts) => {
     const { wrapper, tp, shell } = mountPay({ orderNo: 'O1' }, answer as Answer);
     await flushPromises();

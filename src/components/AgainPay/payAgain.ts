@@ -1,5 +1,5 @@
 // Paying an unpaid order again: taps are debounced, and only a defined answer is a payment.
-import { NETWORK_FAILURE, settle } from '@/common/answer';
+import { NETWORK_FAILURE, lostText, settle } from '@/common/answer';
 
 // Other member actions read the network message from here too.
 export { NETWORK_FAILURE };
@@ -38,7 +38,7 @@ export async function payAgain(orderNo: string | undefined, deps: PayAgainDeps):
   const answer = await settle(deps.pay(orderNo));
   // A refusal was toasted by the request layer with the server's words; the client's own
   // error text ("Request failed with status code 502") is never the member's message.
-  if (answer.kind === 'lost') deps.toast(NETWORK_FAILURE);
+  if (answer.kind === 'lost') deps.toast(lostText(answer.error));
   // No answer (the login ended) is not a payment.
   if (answer.kind === 'login-ended') deps.loginEnded();
   if (answer.kind !== 'data') return false;

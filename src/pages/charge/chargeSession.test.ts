@@ -186,6 +186,7 @@ describe('ending the charge', () => {
     ['no answer (login ended: the gate opens)', async () => undefined, []],
     ['a refusal (toasted by the request layer)', async () => { throw { code: 500, msg: '桩离线' }; }, []],
     ['a dropped connection', async () => { throw new Error('offline'); }, ['网络异常，请稍后再试']],
+    ['an answer that is no envelope', async () => { throw new ApiError('bad-answer', 'html'); }, ['服务异常，请稍后再试']],
   ])('%s: no closing modal, no re-poll, and the end can be tried again', async (_name, end, toasts) => {
     const { api, view, session, tp, redirects } = setup([charging()]);
     api.end.mockImplementation(end as never);

@@ -3,7 +3,7 @@
 import type { ChargeOrder } from '@/types/order';
 import type { UiKind } from '@/platform/ui/types';
 import { SERVICE_FAILURE, tellFailure, toApiError, unsaidText } from '@/util/request';
-import { NETWORK_FAILURE, settle } from '@/common/answer';
+import { lostText, settle } from '@/common/answer';
 import { ENDED_TEXT, ENDING_TEXT, elapsedClock, readLiveState, ringOf, type ChargeView, type PageState } from './chargeView';
 
 export const POLL_MS = 10_000;
@@ -122,7 +122,7 @@ export class ChargeSession {
     const answer = await settle(this.deps.api.end(this.orderNo));
     this.ending = false;
     if (answer.kind === 'lost') {
-      this.deps.ui.showToast({ title: NETWORK_FAILURE, icon: 'none' });
+      this.deps.ui.showToast({ title: lostText(answer.error), icon: 'none' });
       this.deps.log('ending the charge failed', answer.error);
     }
     // A refusal was toasted; an ended login means the charge was not ended by us, and the

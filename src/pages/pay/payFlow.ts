@@ -7,9 +7,8 @@ import type { UiKind } from '@/platform/ui/types';
 import type { AmountValue } from './amount';
 import { allocationOutcome, createAllocationPoll, type AllocationOutcome, type AllocationPoll } from '@/common/allocationPoll';
 import { PAYMENT_METHOD_KEY, START_FAILED } from '@/common/chargePages';
-import { NETWORK_FAILURE, settle, type Answer } from '@/common/answer';
+import { lostText, settle, type Answer } from '@/common/answer';
 import { isPlatformError } from '@/platform/errors';
-import { unsaidText } from '@/util/request';
 import { isRecord } from '@/util/isRecord';
 
 export type PayChannel = 'alpay' | 'wxpay';
@@ -85,7 +84,7 @@ const failureCode = (error: unknown): string =>
 /** Why a start did not happen, in the member's words; null when the login ended. */
 function whyNot(answer: Answer<unknown>): string | null {
   if (answer.kind === 'login-ended') return null;
-  if (answer.kind === 'lost') return unsaidText(answer.error) ?? NETWORK_FAILURE;
+  if (answer.kind === 'lost') return lostText(answer.error);
   if (answer.kind === 'refused') return answer.msg.trim() || START_FAILED;
   return START_FAILED;
 }
@@ -119,7 +118,7 @@ export class PayFlow {
     if (this.deps.payment.available?.(provider) === false) return this.browserOnly();
     const order = await settle(this.deps.api.unifiedOrder({ sceneCode, operatorId: this.ctx.operatorId, amount }));
     if (order.kind === 'login-ended') return this.deps.openLoginGate();
-    if (order.kind === 'lost') return ui.showToast({ title: unsaidText(order.error) ?? NETWORK_FAILURE, icon: 'none' });
+    if (order.kind === 'lost') return ui.showToast({ title: lostText(order.error), icon: 'none' });
     if (order.kind !== 'data') return;
     const orderInfo = isRecord(order.data) ? order.data.prepayInfo : undefined;
     // An order the provider could not be handed (no order information) is said, not paid.

@@ -4,7 +4,7 @@ import type { GunDetail } from '@/types/gun';
 import type { Answer } from '@/common/answer';
 import { startChargeFlow, type StartDeps, type StartState, type UnpaidCheck } from './startFlow';
 
-type Failure = 'login-ended' | 'refused' | 'lost';
+type Failure = 'login-ended' | 'refused' | 'lost' | 'unreadable';
 type Reply = unknown;
 
 interface Script {
@@ -16,13 +16,14 @@ interface Script {
   confirm?: boolean;
 }
 
-const FAILURES = ['login-ended', 'refused', 'lost'];
+const FAILURES = ['login-ended', 'refused', 'lost', 'unreadable'];
 
 function answer(reply: Reply): Answer<never> {
   if (typeof reply === 'string' && FAILURES.includes(reply)) {
     const kind = reply as Failure;
     if (kind === 'refused') return { kind, msg: 'x' };
     if (kind === 'lost') return { kind, error: new ApiError('network', 'x') };
+    if (kind === 'unreadable') return { kind: 'lost', error: new ApiError('bad-answer', 'x') };
     return { kind, error: new ApiError('login-ended', 'x') };
   }
   return { kind: 'data', data: reply as never };
@@ -126,6 +127,7 @@ describe('startChargeFlow', () => {
   it.each(questions.flatMap(([name, key, gun, asked]) => [
     [`${name} refused`, { [key]: 'refused' }, gun, [...asked, FREE_LATER]],
     [`${name} lost`, { [key]: 'lost' }, gun, [...asked, NET, FREE_LATER]],
+    [`${name} unreadable`, { [key]: 'unreadable' }, gun, [...asked, 'toast:服务异常，请稍后再试', FREE_LATER]],
     [`${name} ended the login`, { [key]: 'login-ended' }, gun, [...asked, 'gate']],
   ] as [string, Script, Partial<GunDetail>, string[]][]))('%s', async (_name, script, gun, road) => {
     const result = await run(script, {}, gun);

@@ -7,7 +7,7 @@
 import type { GunDetail } from '@/types/gun';
 import type { AllocationState, StartChargeResult } from '@/types/order';
 import { allocationOutcome } from '@/common/allocationPoll';
-import { NETWORK_FAILURE, type Answer } from '@/common/answer';
+import { NETWORK_FAILURE, lostText, type Answer } from '@/common/answer';
 import { FALLBACK_FAILURE_MESSAGE } from '@/util/request/responseInterceptors';
 import { START_FAILED } from '@/common/chargePages';
 
@@ -71,7 +71,7 @@ export async function startChargeFlow(state: StartState, deps: StartDeps): Promi
 /** What a failed question means for the button; the toast of a refusal is already up. */
 function unanswered(answer: Answer<unknown>, deps: StartDeps): Ending {
   if (answer.kind === 'login-ended') return 'gate';
-  if (answer.kind === 'lost') deps.toast(NETWORK_FAILURE);
+  if (answer.kind === 'lost') deps.toast(lostText(answer.error));
   return 'later';
 }
 
