@@ -34,7 +34,8 @@ for (const route of routeTable) {
     await watchClickListeners(page);
     await openAlone(page, request, baseURL ?? '', route.path);
     await page.waitForLoadState('networkidle');
-    await expect(page.locator('.van-toast--loading, .van-loading').filter({ visible: true })).toHaveCount(0);
+    // A toast that is fading out is read at part of its contrast: the audit reads the page once it is gone.
+    await expect(page.locator('.van-toast, .van-loading').filter({ visible: true })).toHaveCount(0);
     const found = await auditFirstScreen(page, EXEMPT[route.path]);
     for (const [kind, list] of Object.entries(found)) expect.soft(list, `${kind} on ${route.path}`).toEqual([]);
   });
