@@ -1,29 +1,10 @@
 // Station evaluations: seeded ones, the member's own written from a paid order, likes and replies.
-import type { DomainState, SimAnswer, SimRequest } from './types';
+import type { CommentImage, DomainState, SimAnswer, SimRequest, StoredComment } from './types';
 import { fail, formatTime, isRecord, ok, pageOf, readPaging } from './util';
 import { isStoredPicture } from '../uploads/store';
 
-export interface SubComment { subcommentContent: string; wechatAvatar: string; wechatNickname: string; memberId: string }
 
-export interface CommentImage { imageExpire: string; imagePath: string; imageUrl: string; bizFileId: string }
 
-export interface StoredComment {
-  commentId: number;
-  stationId: number;
-  orderNo: string;
-  memberId: string;
-  wechatAvatar: string;
-  wechatNickname: string;
-  commentLevel: number;
-  commentContent: string;
-  commentType: number;
-  likeDict: string;
-  dislikeDict: string;
-  images: CommentImage[];
-  createMs: number;
-  likedBy: Set<string>;
-  subcomments: SubComment[];
-}
 
 export const REPLY_MAX = 50;
 export const COMMENT_TEXT_MAX = 100;

@@ -3,14 +3,6 @@
 import type { DomainState, SimAnswer } from './types';
 import { formatTime, ok } from './util';
 
-export interface GreetingState {
-  /** Off: no poster is due for anyone (browser tests of other roads keep the home page clear). */
-  enabled: boolean;
-  /** The local day ("YYYY-MM-DD") each member last saw a poster. */
-  shownOn: Map<string, string>;
-  /** Which greeting each member sees next. */
-  next: Map<string, number>;
-}
 
 const GREETINGS: [string, string, string, string][] = [
   ['路虽远，行则将至；', '事虽难，做则必成。', '愿你一路满电出发。', '——《荀子》'],

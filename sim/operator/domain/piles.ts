@@ -1,21 +1,10 @@
 // Home piles on the server side: what the operator keeps of each beyond its gun (Bluetooth keys,
 // plug-and-charge, features, pictures and address), the member's pile records, and the pile calls.
 import { HOME_PILES, SIM_PHONE_MAC } from '../../pile/homePiles';
-import type { DomainState, Gun, SimAnswer } from './types';
+import type { DomainState, Gun, PileRecord, ServerKey, SimAnswer } from './types';
 import { fail, ok } from './util';
 
-export interface ServerKey {
-  macAddress: string;
-  /** 2 a phone registered through authentication; 3 a key device. */
-  isOwner: 2 | 3;
-  memberId: string;
-}
 
-export interface PileRecord {
-  authCode: string;
-  ofBluetoothCharge: 0 | 1;
-  keys: ServerKey[];
-}
 
 export const MAX_KEYS_PER_KIND = 5;
 

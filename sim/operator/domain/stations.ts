@@ -5,7 +5,7 @@ import { fail, isRecord, keyList, ok, pageOf, readPaging } from './util';
 import type { SimAnswer } from './types';
 import { lowestUnitPrice, rulesDetail } from './prices';
 import { isFavourite } from './favourites';
-import { invoiceRulesOf, stationImages } from './discovery';
+import { invoiceRulesOf, stationImages } from './stationNotes';
 
 export const DEFAULT_POSITION = { longitude: 120.382665, latitude: 36.066938 };
 

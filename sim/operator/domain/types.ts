@@ -1,5 +1,4 @@
 // Shapes shared by the operator stand-in's domain modules and the route tables the core mounts.
-import type { DiscoveryState } from './discovery';
 
 export interface SimRequest {
   method: string;
@@ -185,9 +184,61 @@ export interface DomainState {
   allocations: Map<string, AllocationEntry>;
   counters: { order: number; pay: number; pref: number };
   /** What the operator keeps of each home pile beyond its gun, by equipmentId. */
-  piles: Map<string, import('./piles').PileRecord>;
+  piles: Map<string, PileRecord>;
   /** Members' display names, for the key lists (kept current from the member records). */
   memberNames: Map<string, string>;
   /** Search history, and what else the station pages keep per member. */
   discovery: DiscoveryState;
+}
+
+export interface SubComment { subcommentContent: string; wechatAvatar: string; wechatNickname: string; memberId: string }
+
+export interface CommentImage { imageExpire: string; imagePath: string; imageUrl: string; bizFileId: string }
+
+export interface StoredComment {
+  commentId: number;
+  stationId: number;
+  orderNo: string;
+  memberId: string;
+  wechatAvatar: string;
+  wechatNickname: string;
+  commentLevel: number;
+  commentContent: string;
+  commentType: number;
+  likeDict: string;
+  dislikeDict: string;
+  images: CommentImage[];
+  createMs: number;
+  likedBy: Set<string>;
+  subcomments: SubComment[];
+}
+
+export interface GreetingState {
+  /** Off: no poster is due for anyone (browser tests of other roads keep the home page clear). */
+  enabled: boolean;
+  /** The local day ("YYYY-MM-DD") each member last saw a poster. */
+  shownOn: Map<string, string>;
+  /** Which greeting each member sees next. */
+  next: Map<string, number>;
+}
+
+export interface DiscoveryState {
+  /** Search texts per member, newest first. */
+  history: Map<string, string[]>;
+  comments: StoredComment[];
+  nextCommentId: number;
+  greetings: GreetingState;
+}
+
+export interface ServerKey {
+  macAddress: string;
+  /** 2 a phone registered through authentication; 3 a key device. */
+  isOwner: 2 | 3;
+  memberId: string;
+}
+
+export interface PileRecord {
+  authCode: string;
+  ofBluetoothCharge: 0 | 1;
+  keys: ServerKey[];
 }
