@@ -1,7 +1,8 @@
 // Route helpers: member-only handlers never run without the member the token names.
-import type { DomainState, SimAnswer, SimRequest, SimRoute } from '../domain/types';
+import type { AnyEnvelope } from '../envelope';
+import type { DomainState, SimRequest, SimRoute } from '../domain/types';
 
-type MemberHandler = (state: DomainState, req: SimRequest, memberId: string) => SimAnswer;
+type MemberHandler = (state: DomainState, req: SimRequest, memberId: string) => AnyEnvelope;
 
 export function memberRoute(method: SimRoute['method'], path: string, handle: MemberHandler): SimRoute {
   return {

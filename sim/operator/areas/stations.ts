@@ -8,7 +8,7 @@ import { stationInfo } from '../domain/discovery';
 import { bannerList } from '../domain/banners';
 import { orderChargeQuery } from '../domain/charging';
 import { orderOperators } from '../domain/orderList';
-import { fail, ok } from '../domain/util';
+import { ok, refuse } from '../envelope';
 import { memberRoute, openRoute } from './guard';
 
 const DICTS: Record<string, { dictLabel: string; dictValue: string }[]> = {
@@ -20,10 +20,10 @@ const DICTS: Record<string, { dictLabel: string; dictValue: string }[]> = {
 function stationAt(kind: 'row' | 'detail' | 'info'): SimRoute['handle'] {
   return (state, req) => {
     const station = findStation(state, req.query.stationId);
-    if (!station) return fail('充电站不存在');
+    if (!station) return refuse('充电站不存在');
     if (kind === 'info') return stationInfo(state, station);
     const from = readPosition(req.query);
-    if (!from) return fail('定位坐标不正确');
+    if (!from) return refuse('定位坐标不正确');
     return ok((kind === 'row' ? stationRow : stationDetail)(state, station, from, req.memberId));
   };
 }

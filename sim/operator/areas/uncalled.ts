@@ -3,7 +3,7 @@
 import type { DomainState, SimRoute } from '../domain/types';
 import { balanceOf } from '../domain/payments';
 import { mayUsePile, privateEquipmentsOf } from '../domain/guns';
-import { fail, ok } from '../domain/util';
+import { ok, refuse } from '../envelope';
 import { memberRoute, openRoute } from './guard';
 
 const homePile = (state: DomainState, equipmentId: string | undefined) =>
@@ -12,8 +12,8 @@ const homePile = (state: DomainState, equipmentId: string | undefined) =>
 export const routes: SimRoute[] = [
   memberRoute('GET', '/basedata/gun/myEquipmentBase/:equipmentId', (s, r, m) => {
     const gun = homePile(s, r.params.equipmentId);
-    if (!gun) return fail('设备不存在');
-    if (!mayUsePile(gun, m)) return fail('您不是该充电桩的桩主或家庭成员');
+    if (!gun) return refuse('设备不存在');
+    if (!mayUsePile(gun, m)) return refuse('您不是该充电桩的桩主或家庭成员');
     return ok(privateEquipmentsOf(s, m).find((p) => String(p.equipmentId) === gun.equipmentId) ?? null);
   }),
   // The piles others have authorised to this member.
@@ -21,15 +21,15 @@ export const routes: SimRoute[] = [
     ok(privateEquipmentsOf(s, m).filter((p) => homePile(s, String(p.equipmentId))?.ownerId !== m))),
   memberRoute('PUT', '/basedata/equipmentInfo/updateImportantFunction', (s, r, m) => {
     const gun = homePile(s, r.query.equipmentId);
-    if (!gun) return fail('设备不存在');
-    if (gun.ownerId !== m) return fail('只有桩主可以修改');
-    return r.query.updateType && r.query.updateValue !== undefined ? ok(null) : fail('参数错误');
+    if (!gun) return refuse('设备不存在');
+    if (gun.ownerId !== m) return refuse('只有桩主可以修改');
+    return r.query.updateType && r.query.updateValue !== undefined ? ok(null) : refuse('参数错误');
   }),
   // A mini-program login code; the stand-in hands no session key out.
-  openRoute('GET', '/member/getSessionKey', (_s, r) => (r.query.code ? ok(null) : fail('code不能为空'))),
+  openRoute('GET', '/member/getSessionKey', (_s, r) => (r.query.code ? ok(null) : refuse('code不能为空'))),
   memberRoute('GET', '/order/paidAgainQuery', (s, r, m) => {
     const order = s.orders.find((o) => o.orderNo === r.query.orderNo && o.memberId === m);
-    return order ? ok({ orderNo: order.orderNo, allOrderStatus: order.allOrderStatus }) : fail('订单不存在');
+    return order ? ok({ orderNo: order.orderNo, allOrderStatus: order.allOrderStatus }) : refuse('订单不存在');
   }),
   openRoute('GET', '/coupon/couponActivity/applet/list', () => ok([])),
   memberRoute('GET', '/payment/balance/info', (s, r, m) =>

@@ -1,7 +1,8 @@
 // Station discovery beyond the list: the information tab's record, the pictures and the
 // invoice notes of each station, and the member's search history.
-import type { DiscoveryState, DomainState, SimAnswer, Station } from './types';
-import { fail, isRecord, ok } from './util';
+import type { DiscoveryState, DomainState, Station } from './types';
+import { isRecord } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { rulesDetail } from './prices';
 import { gunCount } from './stations';
 import { seedComments } from './comments';
@@ -16,26 +17,26 @@ export function createDiscoveryState(now: number): DiscoveryState {
 export const HISTORY_KEPT = 10;
 export const HISTORY_TEXT_MAX = 100;
 
-export function addHistory(state: DomainState, memberId: string, body: unknown): SimAnswer {
+export function addHistory(state: DomainState, memberId: string, body: unknown): AnyEnvelope {
   const raw = isRecord(body) ? body.searchContent : undefined;
   const text = typeof raw === 'string' ? Array.from(raw.trim()).slice(0, HISTORY_TEXT_MAX).join('') : '';
-  if (text === '') return fail('搜索内容不能为空');
+  if (text === '') return refuse('搜索内容不能为空');
   const own = (state.discovery.history.get(memberId) ?? []).filter((t) => t !== text);
   state.discovery.history.set(memberId, [text, ...own].slice(0, HISTORY_KEPT));
   return ok();
 }
 
-export function listHistory(state: DomainState, memberId: string): SimAnswer {
+export function listHistory(state: DomainState, memberId: string): AnyEnvelope {
   return ok((state.discovery.history.get(memberId) ?? []).map((searchContent) => ({ searchContent })));
 }
 
-export function clearHistory(state: DomainState, memberId: string): SimAnswer {
+export function clearHistory(state: DomainState, memberId: string): AnyEnvelope {
   state.discovery.history.delete(memberId);
   return ok();
 }
 
 /** The information tab's record of a station. */
-export function stationInfo(state: DomainState, station: Station): SimAnswer {
+export function stationInfo(state: DomainState, station: Station): AnyEnvelope {
   const guns = state.guns.filter((g) => g.stationId === station.stationId);
   const rule = state.rules.get(station.ruleIds[0] ?? '');
   return ok({

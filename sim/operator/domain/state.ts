@@ -1,6 +1,6 @@
 // Builds the whole seeded world of the public-charging domain and resets it in place.
 import type { Coupon, DomainState, Gun, Operator } from './types';
-import { createRng } from './seed';
+import { createRng } from '../prng';
 import { buildRules } from './prices';
 import { buildStations } from './stations';
 import { buildPersonalGuns, buildStationGuns, SEED_GUNS, SEED_MEMBERS } from './guns';

@@ -1,5 +1,6 @@
 // Test helpers: a domain state on a fixed clock and a way to call the mounted routes as the core would.
-import type { DomainState, SimAnswer, SimRequest, SimRoute } from './types';
+import type { AnyEnvelope, Envelope } from '../envelope';
+import type { DomainState, SimRequest, SimRoute } from './types';
 import { createDomainState } from './state';
 import { routes as stationRoutes } from '../areas/stations';
 import { routes as orderRoutes } from '../areas/orders';
@@ -31,7 +32,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   return params;
 }
 
-export function call(state: DomainState, method: string, url: string, opts: Partial<SimRequest> = {}): SimAnswer {
+export function call(state: DomainState, method: string, url: string, opts: Partial<SimRequest> = {}): AnyEnvelope {
   const [path = '', qs = ''] = url.split('?');
   const query = Object.fromEntries(new URLSearchParams(qs));
   for (const route of ALL) {
@@ -43,7 +44,7 @@ export function call(state: DomainState, method: string, url: string, opts: Part
   throw new Error(`no route ${method} ${path}`);
 }
 
-export const data = <T = Record<string, unknown>>(a: SimAnswer): T => {
+export const data = <T = Record<string, unknown>>(a: AnyEnvelope): T => {
   if (a.code !== 200) throw new Error(`answer ${a.code}: ${a.msg}`);
-  return a.data as T;
+  return (a as Envelope).data as T;
 };

@@ -1,4 +1,5 @@
 // Shapes shared by the operator stand-in's domain modules and the route tables the core mounts.
+import type { AnyEnvelope } from '../envelope';
 
 export interface SimRequest {
   method: string;
@@ -14,13 +15,12 @@ export interface SimRequest {
   headers: Record<string, string>;
 }
 
-export type SimAnswer = { code: number | string; msg?: string; data?: unknown };
 
 export interface SimRoute {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   auth: boolean;
-  handle(state: DomainState, req: SimRequest): SimAnswer;
+  handle(state: DomainState, req: SimRequest): AnyEnvelope;
 }
 
 export interface Operator { operatorId: string; operatorName: string; paymentMethod?: string }
