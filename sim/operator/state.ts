@@ -1,4 +1,6 @@
 import { createRng, randomHex, type Rng } from './prng';
+import { createDomainState } from './domain/state';
+import type { DomainState } from './domain/types';
 
 export interface Member {
   memberId: number;
@@ -27,7 +29,9 @@ export interface OperatorState {
   tokens: Map<string, number>;
   sms: Map<string, SmsCode>;
   nextMemberId: number;
-  // Other areas keep their own records here, rebuilt by their reset hooks.
+  // Stations, guns, orders, vouchers and piles: the world every area reads and changes.
+  domain: DomainState;
+  // Records only one area reads, rebuilt with the state on every reset.
   areas: Record<string, unknown>;
 }
 
@@ -70,6 +74,7 @@ export function seedState(seed: number): { state: OperatorState; rng: Rng } {
     tokens: new Map(),
     sms: new Map(),
     nextMemberId: 10010,
+    domain: createDomainState(seed),
     areas: {},
   };
   return { state, rng };

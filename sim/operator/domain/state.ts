@@ -1,4 +1,4 @@
-// Builds the whole seeded world of the public-charging domain and resets it in place.
+// Builds the whole seeded world of the public-charging domain.
 import type { Coupon, DomainState, Gun, Operator } from './types';
 import { createRng } from '../prng';
 import { buildRules } from './prices';
@@ -75,9 +75,4 @@ export function createDomainState(seed = 1, now: () => number = Date.now): Domai
   };
   seedHistory(state);
   return state;
-}
-
-/** Puts the state back to its seeded beginning, keeping the same object for whoever holds it. */
-export function resetDomain(state: DomainState, seed = state.seed): DomainState {
-  return Object.assign(state, createDomainState(seed, state.now));
 }

@@ -1,8 +1,7 @@
 // Notification settings, the daily greeting switch, the deduction order and the voucher rule of a member.
-import type { OperatorContext } from '../context';
+import { asMember, type OperatorContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
-import { asMember } from '../centre/domainOf';
 import {
   changeMessageSet, defaultMessageSet, defaultPaySort, firstCouponType, saveList, type MessageSet, type PaySortRow,
 } from '../centre/settings';

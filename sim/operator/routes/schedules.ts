@@ -1,10 +1,10 @@
 // Timed charging of personal piles: one schedule per pile and the pile's on/off flag. The member is
 // the token's, never the body's, and only a member who may use the pile reads or changes its schedule.
-import { unauthorized, type OperatorContext } from '../context';
+import { asMember, type OperatorContext } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { asRecord } from '../http-util';
-import type { ApiRequest, Router } from '../router';
-import type { DomainState, Gun } from '../domain/types';
+import type { Router } from '../router';
+import type { Gun } from '../domain/types';
 import { mayUsePile, privateEquipmentsOf } from '../domain/guns';
 
 export interface StoredSchedule {
@@ -33,17 +33,15 @@ function areaOf(ctx: OperatorContext): ScheduleArea {
 }
 
 function pileFor(ctx: OperatorContext, memberId: number, equipmentId: unknown): Gun | string {
-  const domain = ctx.state.areas.publicCharging as DomainState | undefined;
   const id = equipmentId === undefined || equipmentId === null ? '' : String(equipmentId);
-  const pile = domain?.guns.find((g) => g.belongType === 1 && g.equipmentId === id);
+  const pile = ctx.state.domain.guns.find((g) => g.belongType === 1 && g.equipmentId === id);
   if (!pile) return '设备不存在';
   return mayUsePile(pile, String(memberId)) ? pile : '您没有使用该充电桩的权限';
 }
 
 /** The pile's code as the member record lists it: the schedule keeps the server's, not the body's. */
 function pileCode(ctx: OperatorContext, pile: Gun, memberId: number): string {
-  const domain = ctx.state.areas.publicCharging as DomainState;
-  const code = privateEquipmentsOf(domain, String(memberId)).find((r) => r.equipmentId === pile.equipmentId)?.equipmentCode;
+  const code = privateEquipmentsOf(ctx.state.domain, String(memberId)).find((r) => r.equipmentId === pile.equipmentId)?.equipmentCode;
   return typeof code === 'string' ? code : '';
 }
 
@@ -56,14 +54,6 @@ function shown(area: ScheduleArea, s: StoredSchedule): Record<string, unknown> {
   return { ...s, ofScheduledCharge: area.flags.get(s.equipmentId) ?? 0 };
 }
 
-type MemberHandler = (ctx: OperatorContext, req: ApiRequest, memberId: number) => Envelope;
-
-function withMember(ctx: OperatorContext, handle: MemberHandler) {
-  return (req: ApiRequest): Envelope => {
-    const member = ctx.memberByToken(typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined);
-    return member ? handle(ctx, req, member.memberId) : unauthorized();
-  };
-}
 
 export function saveSchedule(ctx: OperatorContext, memberId: number, value: unknown): Envelope {
   const body = asRecord(value);
@@ -111,8 +101,8 @@ export function scheduleInfo(ctx: OperatorContext, memberId: number, id: string 
 }
 
 export function register(router: Router, ctx: OperatorContext): void {
-  router.post('/basedata/scheduledCharge/saveScheduledCharge', withMember(ctx, (c, r, m) => saveSchedule(c, m, r.body)));
-  router.put('/basedata/equipmentInfo/updateOfScheduledCharge', withMember(ctx, (c, r, m) => setScheduleFlag(c, m, r.query)));
-  router.get('/basedata/scheduledCharge/equipmentScheduled', withMember(ctx, (c, r, m) => pileSchedule(c, m, r.query.get('equipmentId'))));
-  router.get('/basedata/scheduledCharge/getScheduledInfo', withMember(ctx, (c, r, m) => scheduleInfo(c, m, r.query.get('scheduledChargeId'))));
+  router.post('/basedata/scheduledCharge/saveScheduledCharge', asMember(ctx, ({ memberId }, r) => saveSchedule(ctx, memberId, r.body)));
+  router.put('/basedata/equipmentInfo/updateOfScheduledCharge', asMember(ctx, ({ memberId }, r) => setScheduleFlag(ctx, memberId, r.query)));
+  router.get('/basedata/scheduledCharge/equipmentScheduled', asMember(ctx, ({ memberId }, r) => pileSchedule(ctx, memberId, r.query.get('equipmentId'))));
+  router.get('/basedata/scheduledCharge/getScheduledInfo', asMember(ctx, ({ memberId }, r) => scheduleInfo(ctx, memberId, r.query.get('scheduledChargeId'))));
 }
