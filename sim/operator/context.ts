@@ -18,7 +18,7 @@ export interface JournalEntry {
 export type Hook = (body: Record<string, unknown>) => unknown;
 
 export interface Notification {
-  memberId: number | null;
+  memberId: string | null;
   notification: unknown;
 }
 

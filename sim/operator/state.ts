@@ -3,7 +3,8 @@ import { createDomainState } from './domain/state';
 import type { DomainState } from './domain/types';
 
 export interface Member {
-  memberId: number;
+  // Kept as text like every other id here; the member record shows it as a number.
+  memberId: string;
   memberTel: string;
   wechatNickname: string;
   wechatAvatar: string;
@@ -26,7 +27,7 @@ export interface OperatorState {
   seed: number;
   members: Member[];
   // token -> memberId; only tokens issued here are accepted.
-  tokens: Map<string, number>;
+  tokens: Map<string, string>;
   sms: Map<string, SmsCode>;
   nextMemberId: number;
   // Stations, guns, orders, vouchers and piles: the world every area reads and changes.
@@ -44,7 +45,7 @@ export const SEED_MEMBERS = {
   deleted: '13800000009',
 } as const;
 
-export function makeMember(memberId: number, memberTel: string, rng: Rng): Member {
+export function makeMember(memberId: string, memberTel: string, rng: Rng): Member {
   return {
     memberId,
     memberTel,
@@ -62,11 +63,11 @@ export function makeMember(memberId: number, memberTel: string, rng: Rng): Membe
 
 export function seedState(seed: number): { state: OperatorState; rng: Rng } {
   const rng = createRng(seed);
-  const driver = makeMember(10001, SEED_MEMBERS.driver, rng);
-  const bound = makeMember(10002, SEED_MEMBERS.wechatBound, rng);
+  const driver = makeMember('10001', SEED_MEMBERS.driver, rng);
+  const bound = makeMember('10002', SEED_MEMBERS.wechatBound, rng);
   bound.wechatOpenid = 'wx-openid-bound';
   bound.appleOpenid = 'apple-openid-bound';
-  const deleted = makeMember(10009, SEED_MEMBERS.deleted, rng);
+  const deleted = makeMember('10009', SEED_MEMBERS.deleted, rng);
   deleted.deleted = true;
   const state: OperatorState = {
     seed,
@@ -83,7 +84,7 @@ export function seedState(seed: number): { state: OperatorState; rng: Rng } {
 // The member record as GET /member/memberInfo answers it: no login secrets.
 export function publicMember(m: Member): Record<string, unknown> {
   return {
-    memberId: m.memberId,
+    memberId: Number(m.memberId),
     memberTel: m.memberTel,
     wechatNickname: m.wechatNickname,
     wechatAvatar: m.wechatAvatar,

@@ -97,7 +97,7 @@ function readImages(value: unknown, memberId: string): CommentImage[] | null {
   if (!Array.isArray(value) || value.length > 3) return null;
   const images: CommentImage[] = [];
   for (const entry of value) {
-    if (!isRecord(entry) || typeof entry.imageUrl !== 'string' || !isStoredPicture(entry.imageUrl, Number(memberId))) return null;
+    if (!isRecord(entry) || typeof entry.imageUrl !== 'string' || !isStoredPicture(entry.imageUrl, memberId)) return null;
     const text = (k: string): string => (typeof entry[k] === 'string' ? (entry[k] as string) : '');
     images.push({ imageUrl: entry.imageUrl, imagePath: text('imagePath'), imageExpire: text('imageExpire'), bizFileId: text('bizFileId') });
   }
@@ -135,7 +135,7 @@ export function savedCommentsOf(state: DomainState, memberId: string) {
   return state.discovery.comments
     .filter((c) => c.memberId === memberId && c.orderNo !== '')
     .map((c) => ({
-      commentId: String(c.commentId), memberId: Number(memberId), stationId: c.stationId, commentLevel: c.commentLevel,
+      commentId: String(c.commentId), memberId, stationId: c.stationId, commentLevel: c.commentLevel,
       commentContent: c.commentContent, createMs: c.createMs, likeNum: c.likedBy.size, ofLike: c.likedBy.has(memberId) ? 1 : 0,
       images: c.images.map((i) => ({ bizFileUrl: i.imageUrl })),
       subcomments: c.subcomments.map(({ subcommentContent, wechatAvatar, wechatNickname }) => ({ subcommentContent, wechatAvatar, wechatNickname })),

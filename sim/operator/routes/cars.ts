@@ -7,7 +7,7 @@ import { carList, recognised, saveCar, seedCars, type CarState } from '../centre
 import { logOffRefusal } from '../centre/logoff';
 import { pictureStore, uploadedPicture } from './uploads';
 
-const DRIVER = 10001;
+const DRIVER = '10001';
 const IDLE_GUN = '370210010001';
 
 export function register(router: Router, ctx: OperatorContext): void {

@@ -30,10 +30,10 @@ export function register(router: Router, ctx: OperatorContext): void {
   });
   const piles = pileAccess(ctx);
   const nicknameOf = (memberId: string): string =>
-    ctx.state.members.find((m) => String(m.memberId) === memberId)?.wechatNickname ?? '';
+    ctx.state.members.find((m) => m.memberId === memberId)?.wechatNickname ?? '';
 
   const member = (handle: Handler) => asMember(ctx, (found, req) =>
-    handle(state, req, { memberId: String(found.memberId), memberTel: found.memberTel, nickname: found.wechatNickname }));
+    handle(state, req, { memberId: found.memberId, memberTel: found.memberTel, nickname: found.wechatNickname }));
   const now = () => Date.now();
 
   router.get('/basedata/familyMember/familys', member((s, _r, c) => fam.familyList(s, c, nicknameOf)));

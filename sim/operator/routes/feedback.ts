@@ -7,7 +7,7 @@ import { savedCommentsOf } from '../domain/comments';
 import { addFeedback, addStep, feedbackDetail, feedbackPage, seedFeedback, type FeedbackState } from '../centre/feedback';
 import { ownCommentRecords, seedComments, type OwnComment } from '../centre/comments';
 
-const DRIVER = 10001;
+const DRIVER = '10001';
 
 export function register(router: Router, ctx: OperatorContext): void {
   let feedback: FeedbackState = seedFeedback(DRIVER, Date.now());
@@ -26,7 +26,7 @@ export function register(router: Router, ctx: OperatorContext): void {
   router.get('/member/feedback/detail/:id', asMember(ctx, (m, req) => feedbackDetail(feedback, m.memberId, req.params.id)));
   router.get('/member/comment/privateMessagePage', asMember(ctx, (m) => {
     // The seeded history and what the member has saved from orders since, newest first.
-    const saved = savedCommentsOf(ctx.state.domain, String(m.memberId));
+    const saved = savedCommentsOf(ctx.state.domain, m.memberId);
     const records = ownCommentRecords([...comments, ...saved], m);
     return ok({ records, total: records.length });
   }));

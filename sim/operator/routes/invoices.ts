@@ -17,21 +17,20 @@ export function register(router: Router, ctx: OperatorContext): void {
   ctx.onReset.push(() => {
     state = null;
   });
-  const id = (m: { memberId: number }) => String(m.memberId);
 
   router.get('/basedata/operatorinfo/invoiceOperatorList', asMember(ctx, () => ok(invoiceOperators(ctx.state.domain))));
   router.get('/order/invoiceOrders', asMember(ctx, (m, req) => {
     const query = Object.fromEntries(req.query);
-    const rows = invoiceOrders(ctx.state.domain, invoices(), id(m), (query.operatorId ?? '').trim());
+    const rows = invoiceOrders(ctx.state.domain, invoices(), m.memberId, (query.operatorId ?? '').trim());
     const { pageNum, pageSize } = readPaging(query);
     return ok({ records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length });
   }));
-  router.post('/order/checkOperator', asMember(ctx, (m, req) => ok(checkOrders(ctx.state.domain, invoices(), id(m), req.body).ok ? 1 : 0)));
+  router.post('/order/checkOperator', asMember(ctx, (m, req) => ok(checkOrders(ctx.state.domain, invoices(), m.memberId, req.body).ok ? 1 : 0)));
   router.post('/order/invoiceOrder/applyInvoice', asMember(ctx, (m, req) =>
-    applyInvoice(ctx.state.domain, invoices(), id(m), req.body, Date.now())));
+    applyInvoice(ctx.state.domain, invoices(), m.memberId, req.body, Date.now())));
   router.get('/order/invoiceOrder/myInvoice', asMember(ctx, (m, req) => {
     const { pageNum, pageSize } = readPaging(Object.fromEntries(req.query));
-    return ok(myInvoice(invoices(), id(m), pageNum, pageSize));
+    return ok(myInvoice(invoices(), m.memberId, pageNum, pageSize));
   }));
-  router.post('/order/invoiceList', asMember(ctx, (m, req) => ok(ordersByMerchant(ctx.state.domain, invoices(), id(m), req.body))));
+  router.post('/order/invoiceList', asMember(ctx, (m, req) => ok(ordersByMerchant(ctx.state.domain, invoices(), m.memberId, req.body))));
 }

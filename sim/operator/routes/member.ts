@@ -47,7 +47,7 @@ function loggedIn(ctx: OperatorContext, member: Member): Envelope {
 function memberByPhone(ctx: OperatorContext, phone: string): Member {
   const found = ctx.state.members.find((m) => m.memberTel === phone);
   if (found) return found;
-  const member = makeMember(ctx.state.nextMemberId, phone, ctx.rng);
+  const member = makeMember(String(ctx.state.nextMemberId), phone, ctx.rng);
   ctx.state.nextMemberId += 1;
   ctx.state.members.push(member);
   return member;

@@ -13,7 +13,7 @@ export function register(router: Router, ctx: OperatorContext): void {
   ctx.areaControls.set('messages/add', (body) => msg.addMessage(state, body, Date.now()));
   /** The member's order numbers, newest first, for the orders the system messages concern. */
   const orderNos = (m: Member): string[] =>
-    ctx.state.domain.orders.filter((o) => o.memberId === String(m.memberId)).sort((a, b) => b.startMs - a.startMs).map((o) => o.orderNo);
+    ctx.state.domain.orders.filter((o) => o.memberId === m.memberId).sort((a, b) => b.startMs - a.startMs).map((o) => o.orderNo);
 
   router.get('/order/receivedMessage/unreadedCount', asMember(ctx, (m, req) => ({ code: 200, msg: '操作成功', data: msg.unreadCount(state, m.memberId, req.query.get('messageClassification')) })));
   router.get('/order/receivedMessage/list', asMember(ctx, (m, req) => msg.messageList(state, m.memberId, req.query, orderNos(m))));

@@ -29,8 +29,8 @@ function headerRecord(headers: ApiRequest['headers']): Record<string, string> {
 /** The member records list the personal piles the domain lets each member use. */
 export function syncPrivateEquipments(state: OperatorState): void {
   const { domain } = state;
-  domain.memberNames = new Map(state.members.map((m) => [String(m.memberId), m.wechatNickname]));
-  for (const member of state.members) member.privateEquipments = privateEquipmentsOf(domain, String(member.memberId));
+  domain.memberNames = new Map(state.members.map((m) => [m.memberId, m.wechatNickname]));
+  for (const member of state.members) member.privateEquipments = privateEquipmentsOf(domain, member.memberId);
 }
 
 function mountDomain(router: Router, ctx: OperatorContext): void {
@@ -46,7 +46,7 @@ function mountDomain(router: Router, ctx: OperatorContext): void {
         query: Object.fromEntries(req.query),
         body: req.body,
         rawBody: req.rawBody,
-        memberId: member ? String(member.memberId) : null,
+        memberId: member ? member.memberId : null,
         profile: member ? { wechatNickname: member.wechatNickname, wechatAvatar: member.wechatAvatar, punchStatus: member.punchStatus } : undefined,
         headers: headerRecord(req.headers),
       });

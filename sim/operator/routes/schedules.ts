@@ -11,7 +11,7 @@ export interface StoredSchedule {
   scheduledChargeId: number;
   equipmentId: string;
   equipmentCode: string;
-  memberId: number;
+  memberId: string;
   startTime: string;
   endTime: string;
   repeatType: 0 | 1;
@@ -32,16 +32,16 @@ function areaOf(ctx: OperatorContext): ScheduleArea {
   return (areas.schedules ??= { schedules: [], flags: new Map(), nextId: 7001 });
 }
 
-function pileFor(ctx: OperatorContext, memberId: number, equipmentId: unknown): Gun | string {
+function pileFor(ctx: OperatorContext, memberId: string, equipmentId: unknown): Gun | string {
   const id = equipmentId === undefined || equipmentId === null ? '' : String(equipmentId);
   const pile = ctx.state.domain.guns.find((g) => g.belongType === 1 && g.equipmentId === id);
   if (!pile) return '设备不存在';
-  return mayUsePile(pile, String(memberId)) ? pile : '您没有使用该充电桩的权限';
+  return mayUsePile(pile, memberId) ? pile : '您没有使用该充电桩的权限';
 }
 
 /** The pile's code as the member record lists it: the schedule keeps the server's, not the body's. */
-function pileCode(ctx: OperatorContext, pile: Gun, memberId: number): string {
-  const code = privateEquipmentsOf(ctx.state.domain, String(memberId)).find((r) => r.equipmentId === pile.equipmentId)?.equipmentCode;
+function pileCode(ctx: OperatorContext, pile: Gun, memberId: string): string {
+  const code = privateEquipmentsOf(ctx.state.domain, memberId).find((r) => r.equipmentId === pile.equipmentId)?.equipmentCode;
   return typeof code === 'string' ? code : '';
 }
 
@@ -51,11 +51,12 @@ function mode(value: unknown): 0 | 1 | null {
 }
 
 function shown(area: ScheduleArea, s: StoredSchedule): Record<string, unknown> {
-  return { ...s, ofScheduledCharge: area.flags.get(s.equipmentId) ?? 0 };
+  // The operator shows the member's id as a number.
+  return { ...s, memberId: Number(s.memberId), ofScheduledCharge: area.flags.get(s.equipmentId) ?? 0 };
 }
 
 
-export function saveSchedule(ctx: OperatorContext, memberId: number, value: unknown): Envelope {
+export function saveSchedule(ctx: OperatorContext, memberId: string, value: unknown): Envelope {
   const body = asRecord(value);
   const pile = pileFor(ctx, memberId, body.equipmentId);
   if (typeof pile === 'string') return fail(pile);
@@ -75,7 +76,7 @@ export function saveSchedule(ctx: OperatorContext, memberId: number, value: unkn
   return ok(null);
 }
 
-export function setScheduleFlag(ctx: OperatorContext, memberId: number, query: URLSearchParams): Envelope {
+export function setScheduleFlag(ctx: OperatorContext, memberId: string, query: URLSearchParams): Envelope {
   const pile = pileFor(ctx, memberId, query.get('equipmentId'));
   if (typeof pile === 'string') return fail(pile);
   const flag = mode(query.get('ofScheduledCharge'));
@@ -84,7 +85,7 @@ export function setScheduleFlag(ctx: OperatorContext, memberId: number, query: U
   return ok(null);
 }
 
-export function pileSchedule(ctx: OperatorContext, memberId: number, equipmentId: string | null): Envelope {
+export function pileSchedule(ctx: OperatorContext, memberId: string, equipmentId: string | null): Envelope {
   const pile = pileFor(ctx, memberId, equipmentId);
   if (typeof pile === 'string') return fail(pile);
   const area = areaOf(ctx);
@@ -93,7 +94,7 @@ export function pileSchedule(ctx: OperatorContext, memberId: number, equipmentId
   return ok(held ? shown(area, held) : {});
 }
 
-export function scheduleInfo(ctx: OperatorContext, memberId: number, id: string | null): Envelope {
+export function scheduleInfo(ctx: OperatorContext, memberId: string, id: string | null): Envelope {
   const area = areaOf(ctx);
   const held = area.schedules.find((s) => String(s.scheduledChargeId) === id);
   if (!held || typeof pileFor(ctx, memberId, held.equipmentId) === 'string') return fail('定时不存在');

@@ -31,7 +31,7 @@ export function createPictureStore(ctx: OperatorContext) {
     count = 0;
     forgetFiles();
   });
-  return (picture: { part: Part; type: string }, memberId: number) => {
+  return (picture: { part: Part; type: string }, memberId: string) => {
     count += 1;
     const bizFileId = `F${String(count).padStart(6, '0')}`;
     return { bizFileId, url: keepFile(bizFileId, { type: picture.type, data: Buffer.from(picture.part.data), memberId }) };
