@@ -108,3 +108,8 @@ export function stripBase(pathname: string): { base: string; path: string } | nu
   }
   return null;
 }
+
+// The query as plain fields, the way the charging world reads it (a repeated name keeps its last value).
+export function queryOf(req: ApiRequest): Record<string, string> {
+  return Object.fromEntries(req.query);
+}

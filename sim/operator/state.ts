@@ -1,4 +1,5 @@
 import { createRng, randomHex, type Rng } from './prng';
+import { privateEquipmentsOf } from './domain/guns';
 import { createDomainState } from './domain/state';
 import type { DomainState } from './domain/types';
 
@@ -9,7 +10,6 @@ export interface Member {
   wechatNickname: string;
   wechatAvatar: string;
   punchStatus: number;
-  privateEquipments: Record<string, unknown>[];
   macAddress: string;
   alias: string;
   wechatOpenid: string | null;
@@ -52,7 +52,6 @@ export function makeMember(memberId: string, memberTel: string, rng: Rng): Membe
     wechatNickname: `车主${memberTel.slice(-4)}`,
     wechatAvatar: `/sim-assets/img/avatar-${memberId}.png`,
     punchStatus: 0,
-    privateEquipments: [],
     macAddress: randomHex(rng, 12).toUpperCase(),
     alias: `member_${memberId}`,
     wechatOpenid: null,
@@ -82,14 +81,15 @@ export function seedState(seed: number): { state: OperatorState; rng: Rng } {
 }
 
 // The member record as GET /member/memberInfo answers it: no login secrets.
-export function publicMember(m: Member): Record<string, unknown> {
+// The personal piles listed are the ones the charging world lets the member use now.
+export function publicMember(m: Member, domain: DomainState): Record<string, unknown> {
   return {
     memberId: Number(m.memberId),
     memberTel: m.memberTel,
     wechatNickname: m.wechatNickname,
     wechatAvatar: m.wechatAvatar,
     punchStatus: m.punchStatus,
-    privateEquipments: m.privateEquipments,
+    privateEquipments: privateEquipmentsOf(domain, m.memberId),
     macAddress: m.macAddress,
   };
 }

@@ -1,5 +1,5 @@
 // Station evaluations: seeded ones, the member's own written from a paid order, likes and replies.
-import type { CommentImage, DomainState, SimRequest, StoredComment } from './types';
+import type { CommentImage, DomainState, Profile, StoredComment } from './types';
 import { formatTime, isRecord, pageOf, readPaging } from './util';
 import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { isStoredPicture } from '../uploads/store';
@@ -61,14 +61,13 @@ function view(c: StoredComment, memberId: string | null): Record<string, unknown
   };
 }
 
-export function commentPage(state: DomainState, req: SimRequest): AnyEnvelope {
-  const q = req.query;
+export function commentPage(state: DomainState, q: Record<string, string>, memberId: string | null): AnyEnvelope {
   const stationId = Number(q.stationId);
   if (!state.stations.some((s) => s.stationId === stationId)) return refuse('充电站不存在');
   const rows = state.discovery.comments
     .filter((c) => c.stationId === stationId && matches(c, q))
     .sort((a, b) => b.createMs - a.createMs)
-    .map((c) => view(c, req.memberId));
+    .map((c) => view(c, memberId));
   return ok(pageOf(rows, readPaging(q)));
 }
 
@@ -80,14 +79,14 @@ export function toggleLike(state: DomainState, memberId: string, commentId: unkn
   return ok();
 }
 
-export function addReply(state: DomainState, req: SimRequest, memberId: string): AnyEnvelope {
-  const body = isRecord(req.body) ? req.body : {};
+export function addReply(state: DomainState, memberId: string, raw: unknown, profile?: Profile): AnyEnvelope {
+  const body = isRecord(raw) ? raw : {};
   const c = state.discovery.comments.find((x) => String(x.commentId) === String(body.commentId));
   if (!c) return refuse('评价不存在');
   const text = typeof body.subcommentContent === 'string' ? body.subcommentContent.trim() : '';
   if (text === '') return refuse('请填写评价内容！');
   if (Array.from(text).length > REPLY_MAX) return refuse(`回复不能超过${REPLY_MAX}个字`);
-  c.subcomments.push({ subcommentContent: text, memberId, wechatAvatar: req.profile?.wechatAvatar ?? '', wechatNickname: req.profile?.wechatNickname ?? '' });
+  c.subcomments.push({ subcommentContent: text, memberId, wechatAvatar: profile?.wechatAvatar ?? '', wechatNickname: profile?.wechatNickname ?? '' });
   return ok();
 }
 
@@ -105,8 +104,8 @@ function readImages(value: unknown, memberId: string): CommentImage[] | null {
 }
 
 /** Only the member's own paid order of a public pile, and only once. */
-export function saveComment(state: DomainState, req: SimRequest, memberId: string): AnyEnvelope {
-  const body = isRecord(req.body) ? req.body : {};
+export function saveComment(state: DomainState, memberId: string, raw: unknown, profile?: Profile): AnyEnvelope {
+  const body = isRecord(raw) ? raw : {};
   const order = state.orders.find((o) => o.orderNo === body.orderNo);
   if (!order || order.memberId !== memberId) return refuse('订单不存在');
   const gun = state.guns.find((g) => g.gunCode === order.gunCode);
@@ -122,7 +121,7 @@ export function saveComment(state: DomainState, req: SimRequest, memberId: strin
   const tags = (v: unknown): string => (typeof v === 'string' ? v : '');
   state.discovery.comments.push({
     commentId: state.discovery.nextCommentId++, stationId: gun.stationId, orderNo: order.orderNo, memberId,
-    wechatAvatar: req.profile?.wechatAvatar ?? '', wechatNickname: req.profile?.wechatNickname ?? '',
+    wechatAvatar: profile?.wechatAvatar ?? '', wechatNickname: profile?.wechatNickname ?? '',
     commentLevel: level, commentContent: content, commentType: 0, likeDict: tags(body.likeDict), dislikeDict: tags(body.dislikeDict),
     images, createMs: state.now(), likedBy: new Set(), subcomments: [],
   });

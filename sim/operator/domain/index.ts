@@ -1,5 +1,5 @@
 // Public face of the public-charging domain: state, the controls' hooks and the seeded fixtures.
-export type { DomainState, SimRequest, SimRoute } from './types';
+export type { DomainState } from './types';
 export { createDomainState } from './state';
 export { advance, STEP_MS } from './orders';
 export { confirmPayment, signOf } from './payments';

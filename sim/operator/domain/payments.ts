@@ -1,6 +1,6 @@
 // Prepayment: the signed unified order, its confirmation, balances per member and operator, and order payment.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { DomainState, Order, PayOrder, SimRequest } from './types';
+import type { DomainState, Order, PayOrder, SignedBody } from './types';
 import { isRecord, money } from './util';
 import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { spendVouchers, usableVoucherTotal } from './vouchers';
@@ -52,8 +52,8 @@ function readAmount(value: unknown): number | null {
  * The sign covers the body text exactly as it was sent (spacing and field order included), so it
  * is checked against that text; a handler called without a wire request signs the compact form.
  */
-export function unifiedOrder(state: DomainState, req: SimRequest, memberId: string): AnyEnvelope {
-  const sign = req.headers.sign ?? req.headers.Sign;
+export function unifiedOrder(state: DomainState, memberId: string, req: SignedBody): AnyEnvelope {
+  const { sign } = req;
   if (!sign) return refuse('签名缺失');
   const signedText = typeof req.rawBody === 'string' ? req.rawBody : JSON.stringify(req.body);
   if (!isRecord(req.body) || !signMatches(String(sign), signOf(signedText))) return refuse('签名校验失败');

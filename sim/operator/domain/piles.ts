@@ -106,12 +106,12 @@ export function deleteBluetoothKey(state: DomainState, memberId: string, body: u
   return ok(null);
 }
 
-export function queryBluetooth(state: DomainState, sn: string | undefined, memberId: string): AnyEnvelope {
+export function queryBluetooth(state: DomainState, sn: string | undefined, memberId: string, nameOf: (memberId: string) => string | undefined): AnyEnvelope {
   const gun = pileBySn(state, sn);
   if (!gun) return refuse('设备不存在');
   if (!mayUse(gun, memberId)) return refuse('您不是该充电桩的桩主或家庭成员');
   return ok(record(state, gun).keys.map((k) => ({
-    memberName: k.isOwner === 3 ? '蓝牙钥匙' : state.memberNames.get(k.memberId) ?? `会员${k.memberId}`,
+    memberName: k.isOwner === 3 ? '蓝牙钥匙' : nameOf(k.memberId) ?? `会员${k.memberId}`,
     macAddress: k.macAddress,
     ofOwner: k.memberId === gun.ownerId ? 1 : 0,
     isOwner: k.isOwner,

@@ -67,7 +67,7 @@ export function createDomainState(seed = 1, now: () => number = Date.now): Domai
   const guns = [...buildStationGuns(rng, stations), ...buildPersonalGuns()];
   const state: DomainState = {
     seed, now, operators: OPERATORS.map((o) => ({ ...o })), labels: LABELS.map((l) => ({ ...l })), rules, stations,
-    guns, orders: [], coupons: seedCoupons(), piles: buildPileRecords(guns), memberNames: new Map(),
+    guns, orders: [], coupons: seedCoupons(), piles: buildPileRecords(guns),
     preferences: new Map(), favourites: new Map([[SEED_MEMBERS.owner, new Set([1001, 1003])]]),
     balances: new Map([[SEED_MEMBERS.owner, new Map([['OP01', 200], ['OP02', 50]])]]),
     payOrders: new Map(), allocations: new Map(), counters: { order: 0, pay: 0, pref: 0 },

@@ -1,27 +1,10 @@
-// Shapes shared by the operator stand-in's domain modules and the route tables the core mounts.
-import type { AnyEnvelope } from '../envelope';
+// Shapes shared by the operator stand-in's domain modules.
 
-export interface SimRequest {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: Record<string, string>;
-  body: unknown;
-  /** The body text as sent; absent when a handler is called without a wire request. */
-  rawBody?: string;
-  memberId: string | null;
-  /** The logged-in member's name and picture, for what the operator writes in the member's name. */
-  profile?: { wechatNickname: string; wechatAvatar: string; punchStatus?: number };
-  headers: Record<string, string>;
-}
+/** The member's name and picture, for what the operator writes in the member's name. */
+export interface Profile { wechatNickname: string; wechatAvatar: string }
 
-
-export interface SimRoute {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  path: string;
-  auth: boolean;
-  handle(state: DomainState, req: SimRequest): AnyEnvelope;
-}
+/** A payment order's body with the sign sent beside it; the sign covers the body text as sent. */
+export interface SignedBody { body: unknown; rawBody?: string; sign?: string }
 
 export interface Operator { operatorId: string; operatorName: string; paymentMethod?: string }
 
@@ -185,8 +168,6 @@ export interface DomainState {
   counters: { order: number; pay: number; pref: number };
   /** What the operator keeps of each home pile beyond its gun, by equipmentId. */
   piles: Map<string, PileRecord>;
-  /** Members' display names, for the key lists (kept current from the member records). */
-  memberNames: Map<string, string>;
   /** Search history, and what else the station pages keep per member. */
   discovery: DiscoveryState;
 }

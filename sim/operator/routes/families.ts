@@ -7,7 +7,6 @@ import { gunRecord } from '../domain/guns';
 import { PILE_MODEL } from '../domain/piles';
 import type { Answer, ApiRequest, Router } from '../router';
 import * as fam from '../family/families';
-import { syncPrivateEquipments } from './publicCharging';
 
 type Handler = (state: fam.FamilyState, req: ApiRequest, caller: fam.Caller) => Answer;
 
@@ -18,7 +17,6 @@ function pileAccess(ctx: OperatorContext): fam.PileAccess {
       const others = gun.authorisedMemberIds.filter((id) => id !== memberId);
       gun.authorisedMemberIds = add ? [...others, memberId] : others;
     }
-    syncPrivateEquipments(ctx.state);
   };
   return { grant: (a, m) => change(a, m, true), revoke: (a, m) => change(a, m, false) };
 }

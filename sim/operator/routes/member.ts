@@ -147,6 +147,6 @@ export function register(router: Router, ctx: OperatorContext): void {
   ctx.onReset.push(() => proven(ctx).clear());
   router.post('/member/phoneCode', (req) => sendPhoneCode(ctx, req.body));
   router.post('/member/clogin', (req) => login(ctx, req.body));
-  router.get('/member/memberInfo', asMember(ctx, (member) => ok(publicMember(member))));
+  router.get('/member/memberInfo', asMember(ctx, (member) => ok(publicMember(member, ctx.state.domain))));
   router.put('/member/clogOff', asMember(ctx, (member) => logOff(ctx, member)));
 }

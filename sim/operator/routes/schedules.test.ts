@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { createOperator } from '../server';
 import { Router, type ApiRequest, type Method } from '../router';
-import * as publicCharging from './publicCharging';
 import * as schedules from './schedules';
 import { makeMember } from '../state';
 
@@ -11,7 +10,6 @@ const PILE = 'E900000000101';
 function setup() {
   const op = createOperator({ areas: [] });
   const router = new Router();
-  publicCharging.register(router, op.ctx);
   schedules.register(router, op.ctx);
   const token = (id: string) => op.ctx.issueToken(op.state.members.find((m) => m.memberId === id)!);
   const owner = token('10001');
