@@ -32,8 +32,6 @@ export interface OperatorState {
   nextMemberId: number;
   // Stations, guns, orders, vouchers and piles: the world every area reads and changes.
   domain: DomainState;
-  // Records only one area reads, rebuilt with the state on every reset.
-  areas: Record<string, unknown>;
 }
 
 export const DEFAULT_SEED = 20240601;
@@ -75,7 +73,6 @@ export function seedState(seed: number): { state: OperatorState; rng: Rng } {
     sms: new Map(),
     nextMemberId: 10010,
     domain: createDomainState(seed),
-    areas: {},
   };
   return { state, rng };
 }

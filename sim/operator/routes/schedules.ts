@@ -1,6 +1,7 @@
 // Timed charging of personal piles: one schedule per pile and the pile's on/off flag. The member is
 // the token's, never the body's, and only a member who may use the pile reads or changes its schedule.
 import { asMember, type OperatorContext } from '../context';
+import type { OperatorState } from '../state';
 import { fail, ok, type Envelope } from '../envelope';
 import { asRecord } from '../http-util';
 import type { Router } from '../router';
@@ -27,9 +28,13 @@ interface ScheduleArea {
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
+// Kept per operator state, so a reset (a fresh state) starts with none.
+const areas = new WeakMap<OperatorState, ScheduleArea>();
+
 function areaOf(ctx: OperatorContext): ScheduleArea {
-  const areas = ctx.state.areas as { schedules?: ScheduleArea };
-  return (areas.schedules ??= { schedules: [], flags: new Map(), nextId: 7001 });
+  let area = areas.get(ctx.state);
+  if (!area) areas.set(ctx.state, (area = { schedules: [], flags: new Map(), nextId: 7001 }));
+  return area;
 }
 
 function pileFor(ctx: OperatorContext, memberId: string, equipmentId: unknown): Gun | string {
