@@ -2,7 +2,7 @@ import type { Envelope } from './envelope';
 import { fail } from './envelope';
 import type { Rng } from './prng';
 import { randomHex } from './prng';
-import type { Answer, ApiRequest, Handler, Refusal } from './router';
+import type { Answer, ApiRequest, Handler } from './router';
 import type { Member, OperatorState } from './state';
 
 export interface JournalEntry {
@@ -65,10 +65,6 @@ export function asMember(
 
 export function unauthorized(): Envelope {
   return fail('登录状态已过期，请重新登录', 401);
-}
-
-export function refusal(status: number, envelope: Envelope): Refusal {
-  return { status, envelope };
 }
 
 export function createTokenTools(getState: () => OperatorState, getRng: () => Rng) {
