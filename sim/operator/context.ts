@@ -2,7 +2,7 @@ import type { Envelope } from './envelope';
 import { fail } from './envelope';
 import type { Rng } from './prng';
 import { randomHex } from './prng';
-import type { ApiRequest, Refusal } from './router';
+import type { Answer, ApiRequest, Handler } from './router';
 import type { Member, OperatorState } from './state';
 
 export interface JournalEntry {
@@ -18,16 +18,16 @@ export interface JournalEntry {
 export type Hook = (body: Record<string, unknown>) => unknown;
 
 export interface Notification {
-  memberId: number | null;
+  memberId: string | null;
   notification: unknown;
 }
 
 export interface OperatorContext {
   readonly state: OperatorState;
   rng: Rng;
-  // Answers the member the request's token belongs to, or a 401 envelope.
-  requireMember(req: ApiRequest): Member | Envelope;
   memberByToken(token: string | undefined): Member | null;
+  // The member the request's token names, or null for a guest.
+  memberOf(req: ApiRequest, form?: TokenForm): Member | null;
   issueToken(member: Member): string;
   // Called after reset with the fresh state and PRNG, so areas can seed theirs.
   onReset: ((state: OperatorState, rng: Rng) => void)[];
@@ -42,16 +42,29 @@ export interface OperatorContext {
   pushNotification(n: Notification): void;
 }
 
-export function isMember(value: Member | Envelope): value is Member {
-  return 'memberId' in value && !('code' in value);
+// Uploads go around the app's request layer and send "Bearer <token>"; every other call sends the token alone.
+export type TokenForm = 'plain' | 'bearer';
+
+function tokenOf(req: ApiRequest, form: TokenForm): string | undefined {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  return form === 'bearer' ? header.replace(/^Bearer\s+/i, '') : header;
+}
+
+/** A handler that runs only for the member the token names; others get the 401 envelope. */
+export function asMember(
+  ctx: Pick<OperatorContext, 'memberOf'>,
+  handle: (member: Member, req: ApiRequest) => Answer | Promise<Answer>,
+  form: TokenForm = 'plain',
+): Handler {
+  return (req) => {
+    const member = ctx.memberOf(req, form);
+    return member ? handle(member, req) : unauthorized();
+  };
 }
 
 export function unauthorized(): Envelope {
   return fail('登录状态已过期，请重新登录', 401);
-}
-
-export function refusal(status: number, envelope: Envelope): Refusal {
-  return { status, envelope };
 }
 
 export function createTokenTools(getState: () => OperatorState, getRng: () => Rng) {
@@ -67,9 +80,6 @@ export function createTokenTools(getState: () => OperatorState, getRng: () => Rn
     getState().tokens.set(token, member.memberId);
     return token;
   }
-  function requireMember(req: ApiRequest): Member | Envelope {
-    const header = req.headers.authorization;
-    return memberByToken(typeof header === 'string' ? header : undefined) ?? unauthorized();
-  }
-  return { memberByToken, issueToken, requireMember };
+  const memberOf = (req: ApiRequest, form: TokenForm = 'plain'): Member | null => memberByToken(tokenOf(req, form));
+  return { memberByToken, issueToken, memberOf };
 }

@@ -28,7 +28,7 @@ export interface ControlDeps {
   nextAnswers: NextAnswer[];
   held: HeldAnswer[];
   reset(seed?: number): void;
-  subscribe(res: ServerResponse, memberId: number | null): void;
+  subscribe(res: ServerResponse, memberId: string | null): void;
   payments: Record<string, unknown>[];
 }
 
@@ -46,6 +46,12 @@ function optionalId(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
+}
+
+// "10001" and 10001 name the same member.
+function optionalMemberId(value: unknown): string | null {
+  const n = optionalId(value);
+  return n === null ? null : String(n);
 }
 
 function runHooks(hooks: ((b: Record<string, unknown>) => unknown)[], body: Record<string, unknown>): unknown[] {
@@ -91,10 +97,10 @@ const CONTROLS: Record<string, ControlHandler> = {
     sendJson(res, 200, path ? d.journal.filter((e) => e.path === path) : d.journal);
   },
   'POST push': (d, body, _q, res) => {
-    d.ctx.pushNotification({ memberId: optionalId(body.memberId), notification: body.notification ?? {} });
+    d.ctx.pushNotification({ memberId: optionalMemberId(body.memberId), notification: body.notification ?? {} });
     sendJson(res, 200, { ok: true });
   },
-  'GET push/stream': (d, _b, q, res) => d.subscribe(res, optionalId(q.get('memberId'))),
+  'GET push/stream': (d, _b, q, res) => d.subscribe(res, optionalMemberId(q.get('memberId'))),
   'POST pay/confirm': (d, body, _q, res) => {
     d.payments.push(body);
     sendJson(res, 200, { ok: true, results: runHooks(d.ctx.onPaymentConfirmed, body) });

@@ -17,7 +17,7 @@ describe('operator times follow the chosen zone', () => {
     ['Asia/Shanghai', '2024-06-03 16:30:00', '2024-06-03 18:30:00'],
   ])('%s', (zone, message, production) => {
     expect(setOperatorZone(zone)).toBe(true);
-    const page = messageList(seedMessages(T), 10001, new URLSearchParams('pageNum=1&pageSize=1&messageClassification=0'), []);
+    const page = messageList(seedMessages(T), '10001', new URLSearchParams('pageNum=1&pageSize=1&messageClassification=0'), []);
     expect((page.data as { records: { createTime: string }[] }).records[0]!.createTime).toBe(message);
     const { ctx } = createOperator({ areas: [] });
     const body = { buletoothMacOne: 'mac地址：AABBCCDDEEFF', buletoothMacTwo: null, newSn: 'N1', oldSn: 'O1' };

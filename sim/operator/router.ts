@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import type { Envelope } from './envelope';
+import type { AnyEnvelope, Envelope } from './envelope';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -22,7 +22,7 @@ export interface Refusal {
   status: number;
   envelope: Envelope;
 }
-export type Answer = Envelope | Refusal;
+export type Answer = AnyEnvelope | Refusal;
 export type Handler = (req: ApiRequest) => Answer | Promise<Answer>;
 
 interface Route {
@@ -107,4 +107,9 @@ export function stripBase(pathname: string): { base: string; path: string } | nu
     }
   }
   return null;
+}
+
+// The query as plain fields, the way the charging world reads it (a repeated name keeps its last value).
+export function queryOf(req: ApiRequest): Record<string, string> {
+  return Object.fromEntries(req.query);
 }

@@ -62,6 +62,23 @@ describe('API answers', () => {
     expect((json.data as { privateEquipments: unknown }).privateEquipments).toEqual([expect.objectContaining({ gunCode: '900000000101', belongType: 1 })]);
   });
 
+  it.each([
+    ['GET', '/order/orderPage'], ['POST', '/payment/pay/unifiedOrder'], ['GET', '/member/his/list'],
+    ['GET', '/basedata/equipmentBelong/queryBluetooth'], ['GET', '/member/memberCar/list'], ['GET', '/member/memberMessageSet'],
+    ['GET', '/basedata/familyMember/familys'], ['GET', '/order/receivedMessage/list'],
+    ['GET', '/basedata/scheduledCharge/equipmentScheduled'], ['POST', '/file/uploadwithSecurity'],
+  ])('refuses a guest at %s %s with the one expired-login envelope', async (method, path) => {
+    const { status, json } = await call(method, `/prod-api${path}`, method === 'POST' ? {} : undefined);
+    expect([status, json]).toEqual([200, { code: 401, msg: '登录状态已过期，请重新登录', data: null }]);
+  });
+
+  it('takes "Bearer <token>" only where uploads send it', async () => {
+    const token = await smsToken('13800000001');
+    expect((await call('GET', '/prod-api/member/memberInfo', undefined, { Authorization: `Bearer ${token}` })).json.code).toBe(401);
+    const upload = await call('POST', '/prod-api/file/uploadwithSecurity', {}, { Authorization: `Bearer ${token}` });
+    expect(upload.json).toMatchObject({ code: 500, msg: '请选择要上传的文件' });
+  });
+
   it('journals method, path, query, headers of interest and body', async () => {
     await call('POST', '/stage-api/member/phoneCode?_terminalType=2&_terminalVersion=1.0.36&_timestamp=1700000000', {
       memberTel: '13800000001',

@@ -34,7 +34,7 @@ export async function loadAreas(): Promise<AreaModule[]> {
 
 interface Subscriber {
   res: ServerResponse;
-  memberId: number | null;
+  memberId: string | null;
 }
 
 function isRefusal(a: Answer): a is { status: number; envelope: Envelope } {
@@ -86,7 +86,7 @@ export function createOperator(options: { seed?: number; areas?: AreaModule[]; l
     for (const hook of ctx.onReset) hook(state, rng);
   }
 
-  function subscribe(res: ServerResponse, memberId: number | null): void {
+  function subscribe(res: ServerResponse, memberId: string | null): void {
     res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
     res.write(': connected\n\n');
     const sub = { res, memberId };

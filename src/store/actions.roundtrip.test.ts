@@ -27,7 +27,7 @@ beforeEach(() => {
   store = createAppStore();
 });
 
-const driver = () => operator.state.members.find((m) => m.memberId === 10001)!;
+const driver = () => operator.state.members.find((m) => m.memberId === '10001')!;
 
 describe('store actions against the stand-in', () => {
   it('a logged-in driver fills every fetched slot; no path is unknown to the stand-in', async () => {

@@ -9,12 +9,12 @@ export interface Appointment {
   contactTel: string;
   city: string;
   appointmentType: number;
-  memberId: number | null;
+  memberId: string | null;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-export function signUp(list: Appointment[], raw: unknown, memberId: number | null): Envelope {
+export function signUp(list: Appointment[], raw: unknown, memberId: string | null): Envelope {
   const body = asRecord(raw);
   const kind = body.appointmentType;
   if (typeof kind !== 'number' || !Number.isInteger(kind) || !APPOINTMENT_KINDS[kind]) return fail('报名类型不正确');

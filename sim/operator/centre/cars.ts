@@ -9,7 +9,7 @@ const VIN = /^[A-HJ-NPR-Z0-9]{17}$/;
 
 export interface Car {
   carId: string;
-  memberId: number;
+  memberId: string;
   model: string;
   licensePlate: string;
   vin: string;
@@ -34,7 +34,7 @@ export function recognised(photoName: string): Record<string, unknown> {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-export function saveCar(state: CarState, memberId: number, raw: unknown): Envelope {
+export function saveCar(state: CarState, memberId: string, raw: unknown): Envelope {
   const body = asRecord(raw);
   const vin = text(body.vinCode).toUpperCase();
   const plate = text(body.licensePlateNumber).toUpperCase();
@@ -55,12 +55,12 @@ export function saveCar(state: CarState, memberId: number, raw: unknown): Envelo
   return ok(null);
 }
 
-export function carList(state: CarState, memberId: number) {
+export function carList(state: CarState, memberId: string) {
   const records = state.cars.filter((c) => c.memberId === memberId).map(({ memberId: _m, ...car }) => car);
   return { records, total: records.length };
 }
 
-export function seedCars(memberId: number): CarState {
+export function seedCars(memberId: string): CarState {
   return {
     counter: 1,
     cars: [{

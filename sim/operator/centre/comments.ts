@@ -3,7 +3,7 @@ import { formatTime } from '../domain/util';
 
 export interface OwnComment {
   commentId: string;
-  memberId: number;
+  memberId: string;
   stationId: number;
   commentLevel: number;
   commentContent: string;
@@ -14,7 +14,7 @@ export interface OwnComment {
   subcomments: { wechatAvatar: string; wechatNickname: string; subcommentContent: string }[];
 }
 
-export function seedComments(memberId: number, now: number): OwnComment[] {
+export function seedComments(memberId: string, now: number): OwnComment[] {
   const day = 86_400_000;
   return [
     {
@@ -32,7 +32,7 @@ export function seedComments(memberId: number, now: number): OwnComment[] {
   ];
 }
 
-export function ownCommentRecords(comments: OwnComment[], member: { memberId: number; wechatAvatar: string; wechatNickname: string }) {
+export function ownCommentRecords(comments: OwnComment[], member: { memberId: string; wechatAvatar: string; wechatNickname: string }) {
   return comments
     .filter((c) => c.memberId === member.memberId)
     .sort((a, b) => b.createMs - a.createMs)

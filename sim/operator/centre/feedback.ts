@@ -16,7 +16,7 @@ export interface FeedbackStep {
 
 export interface Feedback {
   feedbackId: string;
-  memberId: number;
+  memberId: string;
   feedbackType: string;
   feedbackStatus: number;
   feedbackContent: string;
@@ -33,7 +33,7 @@ export interface FeedbackState {
 
 const STEP_TEXT = ['您的反馈已提交，我们会尽快处理', '客服正在核实您反馈的问题', '问题已解决，感谢您的反馈'];
 
-function pictures(raw: unknown, memberId: number): Feedback['images'] | null {
+function pictures(raw: unknown, memberId: string): Feedback['images'] | null {
   if (raw === undefined || raw === null) return [];
   if (!Array.isArray(raw) || raw.length > MAX_FEEDBACK_PICTURES) return null;
   const out: Feedback['images'] = [];
@@ -45,7 +45,7 @@ function pictures(raw: unknown, memberId: number): Feedback['images'] | null {
   return out;
 }
 
-export function addFeedback(state: FeedbackState, memberId: number, raw: unknown, now: number): Envelope {
+export function addFeedback(state: FeedbackState, memberId: string, raw: unknown, now: number): Envelope {
   const body = asRecord(raw);
   const type = FEEDBACK_TYPES.find((t) => t.dictValue === String(body.feedbackType ?? ''));
   if (!type) return fail('请选择问题类型');
@@ -70,12 +70,12 @@ const row = (f: Feedback) => ({
   feedbackContent: f.feedbackContent, createTime: formatTime(f.createMs),
 });
 
-export function feedbackPage(state: FeedbackState, memberId: number, pageNum: number, pageSize: number) {
+export function feedbackPage(state: FeedbackState, memberId: string, pageNum: number, pageSize: number) {
   const own = state.items.filter((f) => f.memberId === memberId).sort((a, b) => b.createMs - a.createMs || b.feedbackId.localeCompare(a.feedbackId));
   return { records: own.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(row), total: own.length };
 }
 
-export function feedbackDetail(state: FeedbackState, memberId: number, feedbackId: string): Envelope {
+export function feedbackDetail(state: FeedbackState, memberId: string, feedbackId: string): Envelope {
   const f = state.items.find((item) => item.feedbackId === feedbackId && item.memberId === memberId);
   if (!f) return fail('反馈不存在');
   return ok({
@@ -96,7 +96,7 @@ export function addStep(state: FeedbackState, raw: Record<string, unknown>, now:
   return { ok: true, feedbackId: f.feedbackId, feedbackStatus: f.feedbackStatus };
 }
 
-export function seedFeedback(memberId: number, now: number): FeedbackState {
+export function seedFeedback(memberId: string, now: number): FeedbackState {
   const day = 86_400_000;
   const created = now - 10 * day;
   return {

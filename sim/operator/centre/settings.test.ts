@@ -6,7 +6,7 @@ import { logOffRefusal } from './logoff';
 import { saveCar, seedCars } from './cars';
 
 describe('member-centre stand-in rules', () => {
-  const rows = defaultPaySort(10001);
+  const rows = defaultPaySort('10001');
   const sent = (order: number[]) => order.map((i, position) => ({ ...rows[i], paySort: position }));
 
   it.each([
@@ -23,7 +23,7 @@ describe('member-centre stand-in rules', () => {
   });
 
   it('changes the message settings only from a whole record, switches as text accepted', () => {
-    const current = defaultMessageSet(1);
+    const current = defaultMessageSet('1');
     expect(changeMessageSet(current, { messageStatus: 1 }).answer.msg).toBe('消息设置不完整');
     const { answer, next } = changeMessageSet(current, { ...current, ofActivity: '0', beforeEndMinute: '20' });
     expect(answer.code).toBe(200);
@@ -42,12 +42,12 @@ describe('member-centre stand-in rules', () => {
 
   it('refuses a log-off while an order runs or is unpaid, a voucher or a car is left', () => {
     const domain = createDomainState(20240601);
-    const cars = seedCars(10001);
-    expect(logOffRefusal(domain, cars, 10002)).toBe('您有未支付的订单，请支付后再注销');
-    expect(logOffRefusal(domain, cars, 10001)).toBe('您还有未使用的代金券，请放弃后再注销');
+    const cars = seedCars('10001');
+    expect(logOffRefusal(domain, cars, '10002')).toBe('您有未支付的订单，请支付后再注销');
+    expect(logOffRefusal(domain, cars, '10001')).toBe('您还有未使用的代金券，请放弃后再注销');
     domain.coupons = domain.coupons.filter((c) => c.memberId !== '10001');
-    expect(logOffRefusal(domain, cars, 10001)).toBe('您有已绑定的车辆，请解绑后再注销');
-    expect(logOffRefusal(domain, { cars: [], counter: 0 }, 10050)).toBeNull();
+    expect(logOffRefusal(domain, cars, '10001')).toBe('您有已绑定的车辆，请解绑后再注销');
+    expect(logOffRefusal(domain, { cars: [], counter: 0 }, '10050')).toBeNull();
   });
 
   it.each([
@@ -56,6 +56,6 @@ describe('member-centre stand-in rules', () => {
     [{ vinCode: 'LSVAU2180N218', licensePlateNumber: '鲁B8M6K2', model: 'ID.4', isCharge: 1 }, 'VIN码应为17位字母或数字'],
     [{ vinCode: 'LGXC16DF0N0123456', licensePlateNumber: '鲁B12345', model: '汉', isCharge: 0 }, '该车辆已添加'],
   ])('saves a car %j', (body, msg) => {
-    expect(saveCar(seedCars(10001), 10001, body).msg).toBe(msg);
+    expect(saveCar(seedCars('10001'), '10001', body).msg).toBe(msg);
   });
 });

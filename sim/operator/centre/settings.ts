@@ -8,9 +8,9 @@ const SWITCHES = ['messageStatus', 'ofRemindEnd', 'ofRemindBalance', 'ofActivity
 export type MessageSet = Record<string, unknown>;
 
 /** The real server answers some switches as text; the stand-in does too. */
-export function defaultMessageSet(memberId: number): MessageSet {
+export function defaultMessageSet(memberId: string): MessageSet {
   return {
-    setId: `MS${memberId}`, memberId, messageStatus: 0, ofRemindEnd: 0, ofRemindBalance: '1', ofActivity: 1,
+    setId: `MS${memberId}`, memberId: Number(memberId), messageStatus: 0, ofRemindEnd: 0, ofRemindBalance: '1', ofActivity: 1,
     ofRemindBeforeEnd: '0', beforeEndMinute: '10',
   };
 }
@@ -29,13 +29,14 @@ export function changeMessageSet(current: MessageSet, raw: unknown): { answer: E
 
 export interface PaySortRow {
   payOrderId: string;
+  // The operator shows the member's id as a number.
   memberId: number;
   modeOfPayment: string;
   paySort: number;
 }
 
-export function defaultPaySort(memberId: number): PaySortRow[] {
-  return PAYMENT_MODES.map((mode, i) => ({ payOrderId: `PO${memberId}${i + 1}`, memberId, modeOfPayment: mode.dictValue, paySort: i }));
+export function defaultPaySort(memberId: string): PaySortRow[] {
+  return PAYMENT_MODES.map((mode, i) => ({ payOrderId: `PO${memberId}${i + 1}`, memberId: Number(memberId), modeOfPayment: mode.dictValue, paySort: i }));
 }
 
 /** Accepts only the member's own rows, each once, numbered 0 to n-1 in their new order. */

@@ -1,6 +1,5 @@
 // Banners per banner type: 1 home page, 4 coupon and activity pages, 5 car list.
-import type { SimAnswer } from './types';
-import { fail, ok } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 
 // A banner's page is one the stand-in serves; its picture draws a button only when it has one.
 const BANNERS: Record<string, { bizFileUrl: string; page?: string }[]> = {
@@ -17,8 +16,8 @@ const BANNERS: Record<string, { bizFileUrl: string; page?: string }[]> = {
  * The banners of a type. The page address is absolute, as the operator sends it, on the host the
  * app reached the stand-in through.
  */
-export function bannerList(bannerType: string | undefined, hostHeader?: string): SimAnswer {
+export function bannerList(bannerType: string | undefined, hostHeader?: string): AnyEnvelope {
   const host = hostHeader && /^[\w.-]+(:\d+)?$/.test(hostHeader) ? hostHeader : '127.0.0.1';
-  if (bannerType === undefined || !/^\d+$/.test(bannerType)) return fail('轮播图类型不正确');
+  if (bannerType === undefined || !/^\d+$/.test(bannerType)) return refuse('轮播图类型不正确');
   return ok((BANNERS[bannerType] ?? []).map((b) => ({ bizFileUrl: b.bizFileUrl, bannerOpenUrl: b.page ? `http://${host}${b.page}` : '' })));
 }

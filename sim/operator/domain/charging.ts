@@ -1,6 +1,6 @@
 // Starting, following and ending a public or personal charge, with the allocation queue of guns that allocate.
-import type { DomainState, Gun, SimAnswer } from './types';
-import { fail, ok } from './util';
+import type { DomainState, Gun } from './types';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { mayUsePile } from './guns';
 import { catchUp, createOrder, findOwnOrder, isRunning, orderRecord } from './orders';
 import { needsPrepayment, startNeedsPrepayment } from './payments';
@@ -40,19 +40,19 @@ function refusal(state: DomainState, gun: Gun, memberId: string): string | null 
   return null;
 }
 
-export function ofPayment(state: DomainState, memberId: string, gunCode: string | undefined): SimAnswer {
+export function ofPayment(state: DomainState, memberId: string, gunCode: string | undefined): AnyEnvelope {
   const gun = state.guns.find((g) => g.gunCode === gunCode);
-  if (!gun) return fail('终端不存在，请核对终端编号');
+  if (!gun) return refuse('终端不存在，请核对终端编号');
   const operatorId = operatorOf(state, gun);
   return ok(gun.belongType === 0 && operatorId !== null && needsPrepayment(state, memberId, operatorId));
 }
 
-export function startCharge(state: DomainState, memberId: string, query: Record<string, string>): SimAnswer {
+export function startCharge(state: DomainState, memberId: string, query: Record<string, string>): AnyEnvelope {
   const gun = state.guns.find((g) => g.gunCode === query.gunCode);
-  if (!gun) return fail('终端不存在，请核对终端编号');
-  if (query.chargeType !== undefined && query.chargeType !== '1') return fail('充电方式不正确');
+  if (!gun) return refuse('终端不存在，请核对终端编号');
+  if (query.chargeType !== undefined && query.chargeType !== '1') return refuse('充电方式不正确');
   const refused = refusal(state, gun, memberId);
-  if (refused) return fail(refused);
+  if (refused) return refuse(refused);
   const operatorId = operatorOf(state, gun);
   if (operatorId !== null && startNeedsPrepayment(state, memberId, operatorId, gun.stationId)) {
     return ok({ code: '112001', msg: '您的账户余额不足，请先预付充电金额', data: null });
@@ -65,7 +65,7 @@ export function startCharge(state: DomainState, memberId: string, query: Record<
   return ok({ code: '112002', msg: '启动成功', data: order.orderNo });
 }
 
-export function orderChargeQuery(state: DomainState, memberId: string): SimAnswer {
+export function orderChargeQuery(state: DomainState, memberId: string): AnyEnvelope {
   const entry = state.allocations.get(memberId);
   if (!entry) return ok(null);
   if (entry.state === 'allocated') {
@@ -86,22 +86,22 @@ export function orderChargeQuery(state: DomainState, memberId: string): SimAnswe
   return ok({ finalStatus: 2, orderNo: order.orderNo });
 }
 
-export function endCharge(state: DomainState, memberId: string, orderNo: string | undefined): SimAnswer {
+export function endCharge(state: DomainState, memberId: string, orderNo: string | undefined): AnyEnvelope {
   const order = findOwnOrder(state, memberId, orderNo);
-  if (!order) return fail('订单不存在');
+  if (!order) return refuse('订单不存在');
   if (order.chargeStatus === 3 || order.chargeStatus === 4) return ok(null);
-  if (!isRunning(order)) return fail('充电已结束');
+  if (!isRunning(order)) return refuse('充电已结束');
   order.chargeStatus = 3;
   order.chargeReason = '用户主动结束充电';
   return ok(null);
 }
 
-export function liveOrder(state: DomainState, memberId: string, orderNo: string | undefined): SimAnswer {
+export function liveOrder(state: DomainState, memberId: string, orderNo: string | undefined): AnyEnvelope {
   const order = findOwnOrder(state, memberId, orderNo);
-  return order ? ok(orderRecord(state, order)) : fail('订单不存在');
+  return order ? ok(orderRecord(state, order)) : refuse('订单不存在');
 }
 
-export function chargingOrder(state: DomainState, memberId: string, equipmentId: string | undefined): SimAnswer {
+export function chargingOrder(state: DomainState, memberId: string, equipmentId: string | undefined): AnyEnvelope {
   const order = state.orders
     .filter((o) => o.memberId === memberId && isRunning(o))
     .filter((o) => equipmentId === undefined || state.guns.find((g) => g.gunCode === o.gunCode)?.equipmentId === equipmentId)
@@ -109,7 +109,7 @@ export function chargingOrder(state: DomainState, memberId: string, equipmentId:
   return ok(order ? { orderNo: order.orderNo, chargeStatus: order.chargeStatus } : null);
 }
 
-export function unpaidReminder(state: DomainState, memberId: string): SimAnswer {
+export function unpaidReminder(state: DomainState, memberId: string): AnyEnvelope {
   const order = state.orders.find((o) => o.memberId === memberId && o.allOrderStatus === 0);
   return ok(order ? orderRecord(state, order) : {});
 }

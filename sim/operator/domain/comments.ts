@@ -1,29 +1,11 @@
 // Station evaluations: seeded ones, the member's own written from a paid order, likes and replies.
-import type { DomainState, SimAnswer, SimRequest } from './types';
-import { fail, formatTime, isRecord, ok, pageOf, readPaging } from './util';
+import type { CommentImage, DomainState, Profile, StoredComment } from './types';
+import { formatTime, isRecord, pageOf, readPaging } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { isStoredPicture } from '../uploads/store';
 
-export interface SubComment { subcommentContent: string; wechatAvatar: string; wechatNickname: string; memberId: string }
 
-export interface CommentImage { imageExpire: string; imagePath: string; imageUrl: string; bizFileId: string }
 
-export interface StoredComment {
-  commentId: number;
-  stationId: number;
-  orderNo: string;
-  memberId: string;
-  wechatAvatar: string;
-  wechatNickname: string;
-  commentLevel: number;
-  commentContent: string;
-  commentType: number;
-  likeDict: string;
-  dislikeDict: string;
-  images: CommentImage[];
-  createMs: number;
-  likedBy: Set<string>;
-  subcomments: SubComment[];
-}
 
 export const REPLY_MAX = 50;
 export const COMMENT_TEXT_MAX = 100;
@@ -79,33 +61,32 @@ function view(c: StoredComment, memberId: string | null): Record<string, unknown
   };
 }
 
-export function commentPage(state: DomainState, req: SimRequest): SimAnswer {
-  const q = req.query;
+export function commentPage(state: DomainState, q: Record<string, string>, memberId: string | null): AnyEnvelope {
   const stationId = Number(q.stationId);
-  if (!state.stations.some((s) => s.stationId === stationId)) return fail('充电站不存在');
+  if (!state.stations.some((s) => s.stationId === stationId)) return refuse('充电站不存在');
   const rows = state.discovery.comments
     .filter((c) => c.stationId === stationId && matches(c, q))
     .sort((a, b) => b.createMs - a.createMs)
-    .map((c) => view(c, req.memberId));
+    .map((c) => view(c, memberId));
   return ok(pageOf(rows, readPaging(q)));
 }
 
-export function toggleLike(state: DomainState, memberId: string, commentId: unknown): SimAnswer {
+export function toggleLike(state: DomainState, memberId: string, commentId: unknown): AnyEnvelope {
   const c = state.discovery.comments.find((x) => String(x.commentId) === String(commentId));
-  if (!c) return fail('评价不存在');
+  if (!c) return refuse('评价不存在');
   if (c.likedBy.has(memberId)) c.likedBy.delete(memberId);
   else c.likedBy.add(memberId);
   return ok();
 }
 
-export function addReply(state: DomainState, req: SimRequest, memberId: string): SimAnswer {
-  const body = isRecord(req.body) ? req.body : {};
+export function addReply(state: DomainState, memberId: string, raw: unknown, profile?: Profile): AnyEnvelope {
+  const body = isRecord(raw) ? raw : {};
   const c = state.discovery.comments.find((x) => String(x.commentId) === String(body.commentId));
-  if (!c) return fail('评价不存在');
+  if (!c) return refuse('评价不存在');
   const text = typeof body.subcommentContent === 'string' ? body.subcommentContent.trim() : '';
-  if (text === '') return fail('请填写评价内容！');
-  if (Array.from(text).length > REPLY_MAX) return fail(`回复不能超过${REPLY_MAX}个字`);
-  c.subcomments.push({ subcommentContent: text, memberId, wechatAvatar: req.profile?.wechatAvatar ?? '', wechatNickname: req.profile?.wechatNickname ?? '' });
+  if (text === '') return refuse('请填写评价内容！');
+  if (Array.from(text).length > REPLY_MAX) return refuse(`回复不能超过${REPLY_MAX}个字`);
+  c.subcomments.push({ subcommentContent: text, memberId, wechatAvatar: profile?.wechatAvatar ?? '', wechatNickname: profile?.wechatNickname ?? '' });
   return ok();
 }
 
@@ -115,7 +96,7 @@ function readImages(value: unknown, memberId: string): CommentImage[] | null {
   if (!Array.isArray(value) || value.length > 3) return null;
   const images: CommentImage[] = [];
   for (const entry of value) {
-    if (!isRecord(entry) || typeof entry.imageUrl !== 'string' || !isStoredPicture(entry.imageUrl, Number(memberId))) return null;
+    if (!isRecord(entry) || typeof entry.imageUrl !== 'string' || !isStoredPicture(entry.imageUrl, memberId)) return null;
     const text = (k: string): string => (typeof entry[k] === 'string' ? (entry[k] as string) : '');
     images.push({ imageUrl: entry.imageUrl, imagePath: text('imagePath'), imageExpire: text('imageExpire'), bizFileId: text('bizFileId') });
   }
@@ -123,24 +104,24 @@ function readImages(value: unknown, memberId: string): CommentImage[] | null {
 }
 
 /** Only the member's own paid order of a public pile, and only once. */
-export function saveComment(state: DomainState, req: SimRequest, memberId: string): SimAnswer {
-  const body = isRecord(req.body) ? req.body : {};
+export function saveComment(state: DomainState, memberId: string, raw: unknown, profile?: Profile): AnyEnvelope {
+  const body = isRecord(raw) ? raw : {};
   const order = state.orders.find((o) => o.orderNo === body.orderNo);
-  if (!order || order.memberId !== memberId) return fail('订单不存在');
+  if (!order || order.memberId !== memberId) return refuse('订单不存在');
   const gun = state.guns.find((g) => g.gunCode === order.gunCode);
-  if (!gun || gun.belongType !== 0 || gun.stationId === null) return fail('个人桩订单无需评价');
-  if (order.allOrderStatus === 2 || state.discovery.comments.some((c) => c.orderNo === order.orderNo)) return fail('该订单已评价');
-  if (order.allOrderStatus !== 1) return fail('订单未支付，暂不能评价');
+  if (!gun || gun.belongType !== 0 || gun.stationId === null) return refuse('个人桩订单无需评价');
+  if (order.allOrderStatus === 2 || state.discovery.comments.some((c) => c.orderNo === order.orderNo)) return refuse('该订单已评价');
+  if (order.allOrderStatus !== 1) return refuse('订单未支付，暂不能评价');
   const level = Number(body.commentLevel);
-  if (!Number.isInteger(level) || level < 1 || level > 5) return fail('评论总等级不能为空');
+  if (!Number.isInteger(level) || level < 1 || level > 5) return refuse('评论总等级不能为空');
   const content = typeof body.commentContent === 'string' ? body.commentContent : '';
-  if (Array.from(content).length > COMMENT_TEXT_MAX) return fail(`评价内容不能超过${COMMENT_TEXT_MAX}个字`);
+  if (Array.from(content).length > COMMENT_TEXT_MAX) return refuse(`评价内容不能超过${COMMENT_TEXT_MAX}个字`);
   const images = readImages(body.images, memberId);
-  if (images === null) return fail('评价图片不正确');
+  if (images === null) return refuse('评价图片不正确');
   const tags = (v: unknown): string => (typeof v === 'string' ? v : '');
   state.discovery.comments.push({
     commentId: state.discovery.nextCommentId++, stationId: gun.stationId, orderNo: order.orderNo, memberId,
-    wechatAvatar: req.profile?.wechatAvatar ?? '', wechatNickname: req.profile?.wechatNickname ?? '',
+    wechatAvatar: profile?.wechatAvatar ?? '', wechatNickname: profile?.wechatNickname ?? '',
     commentLevel: level, commentContent: content, commentType: 0, likeDict: tags(body.likeDict), dislikeDict: tags(body.dislikeDict),
     images, createMs: state.now(), likedBy: new Set(), subcomments: [],
   });
@@ -153,7 +134,7 @@ export function savedCommentsOf(state: DomainState, memberId: string) {
   return state.discovery.comments
     .filter((c) => c.memberId === memberId && c.orderNo !== '')
     .map((c) => ({
-      commentId: String(c.commentId), memberId: Number(memberId), stationId: c.stationId, commentLevel: c.commentLevel,
+      commentId: String(c.commentId), memberId, stationId: c.stationId, commentLevel: c.commentLevel,
       commentContent: c.commentContent, createMs: c.createMs, likeNum: c.likedBy.size, ofLike: c.likedBy.has(memberId) ? 1 : 0,
       images: c.images.map((i) => ({ bizFileUrl: i.imageUrl })),
       subcomments: c.subcomments.map(({ subcommentContent, wechatAvatar, wechatNickname }) => ({ subcommentContent, wechatAvatar, wechatNickname })),

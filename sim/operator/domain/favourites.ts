@@ -1,14 +1,14 @@
 // Favourite stations, kept per member; a toggle turns the mark over.
-import type { DomainState, SimAnswer } from './types';
-import { fail, ok } from './util';
+import type { DomainState } from './types';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 
 export function isFavourite(state: DomainState, memberId: string | null, stationId: number): boolean {
   return memberId !== null && (state.favourites.get(memberId)?.has(stationId) ?? false);
 }
 
-export function toggleFavourite(state: DomainState, memberId: string, stationId: unknown): SimAnswer {
+export function toggleFavourite(state: DomainState, memberId: string, stationId: unknown): AnyEnvelope {
   const station = state.stations.find((s) => String(s.stationId) === String(stationId));
-  if (!station) return fail('充电站不存在');
+  if (!station) return refuse('充电站不存在');
   const own = state.favourites.get(memberId) ?? new Set<number>();
   state.favourites.set(memberId, own);
   if (own.has(station.stationId)) own.delete(station.stationId);

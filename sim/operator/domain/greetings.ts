@@ -1,16 +1,9 @@
 // The daily greeting poster: due once a day per member, shown when the app asks for it, and
 // swapped for another on request.
-import type { DomainState, SimAnswer } from './types';
-import { formatTime, ok } from './util';
+import type { DomainState } from './types';
+import { formatTime } from './util';
+import { ok, type AnyEnvelope } from '../envelope';
 
-export interface GreetingState {
-  /** Off: no poster is due for anyone (browser tests of other roads keep the home page clear). */
-  enabled: boolean;
-  /** The local day ("YYYY-MM-DD") each member last saw a poster. */
-  shownOn: Map<string, string>;
-  /** Which greeting each member sees next. */
-  next: Map<string, number>;
-}
 
 const GREETINGS: [string, string, string, string][] = [
   ['路虽远，行则将至；', '事虽难，做则必成。', '愿你一路满电出发。', '——《荀子》'],
@@ -24,7 +17,7 @@ export const GREETING_COUNT = GREETINGS.length;
 const today = (state: DomainState): string => formatTime(state.now()).slice(0, 10);
 
 /** A poster is due when the member has not seen one today and has not turned the greeting off. */
-export function checkGreeting(state: DomainState, memberId: string, turnedOff = false): SimAnswer {
+export function checkGreeting(state: DomainState, memberId: string, turnedOff = false): AnyEnvelope {
   const g = state.discovery.greetings;
   return ok(turnedOff || !g.enabled || g.shownOn.get(memberId) === today(state) ? {} : { isDK: 1 });
 }
@@ -46,12 +39,12 @@ function greetingOf(state: DomainState, memberId: string): Record<string, unknow
   };
 }
 
-export function greeting(state: DomainState, memberId: string): SimAnswer {
+export function greeting(state: DomainState, memberId: string): AnyEnvelope {
   state.discovery.greetings.shownOn.set(memberId, today(state));
   return ok(greetingOf(state, memberId));
 }
 
-export function changeGreeting(state: DomainState, memberId: string): SimAnswer {
+export function changeGreeting(state: DomainState, memberId: string): AnyEnvelope {
   const g = state.discovery.greetings;
   g.next.set(memberId, (g.next.get(memberId) ?? 0) + 1);
   return ok(greetingOf(state, memberId));

@@ -1,7 +1,7 @@
 // Guns of the public stations and of the personal piles, and the gun records the app reads.
-import type { DomainState, Gun, SimAnswer, Station } from './types';
-import type { Rng } from './seed';
-import { fail, ok } from './util';
+import type { DomainState, Gun, Station } from './types';
+import type { Rng } from '../prng';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { rulesDetail } from './prices';
 import { HOME_PILES } from '../../pile/homePiles';
 import { pileFieldsFor } from './piles';
@@ -101,30 +101,30 @@ export function gunRecord(state: DomainState, gun: Gun, memberId: string | null)
   };
 }
 
-export function gunDetail(state: DomainState, query: Record<string, string>, memberId: string | null): SimAnswer {
+export function gunDetail(state: DomainState, query: Record<string, string>, memberId: string | null): AnyEnvelope {
   const gun = findGun(state, query);
-  return gun ? ok(gunRecord(state, gun, memberId)) : fail('终端不存在，请核对终端编号');
+  return gun ? ok(gunRecord(state, gun, memberId)) : refuse('终端不存在，请核对终端编号');
 }
 
-export function gunList(state: DomainState, stationId: string | undefined): SimAnswer {
+export function gunList(state: DomainState, stationId: string | undefined): AnyEnvelope {
   const station = state.stations.find((s) => String(s.stationId) === stationId);
-  if (!station) return fail('充电站不存在');
+  if (!station) return refuse('充电站不存在');
   return ok(state.guns.filter((g) => g.stationId === station.stationId).map((g) => gunRecord(state, g, null)));
 }
 
-export function queryPrivateEquipment(state: DomainState, sn: string | undefined, memberId: string): SimAnswer {
+export function queryPrivateEquipment(state: DomainState, sn: string | undefined, memberId: string): AnyEnvelope {
   const gun = state.guns.find((g) => g.belongType === 1 && g.equipmentCodeMaker === sn);
-  if (!gun) return fail('设备不存在');
+  if (!gun) return refuse('设备不存在');
   return ok(mayUsePile(gun, memberId) ? 1 : 0);
 }
 
 /** Makes the member the owner of a personal pile that nobody owns yet, named by its id or its SN. */
-export function bindPile(state: DomainState, memberId: string, body: unknown): SimAnswer {
+export function bindPile(state: DomainState, memberId: string, body: unknown): AnyEnvelope {
   const b = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   const named = (g: Gun) => (b.equipmentId !== undefined ? g.equipmentId === String(b.equipmentId) : g.equipmentCodeMaker === b.equipmentCodeMaker);
   const guns = state.guns.filter((g) => g.belongType === 1 && named(g));
-  if (guns.length === 0) return fail('设备不存在');
-  if (guns.some((g) => g.equipmentStatus !== 0 || g.ownerId !== null)) return fail('该充电桩已被绑定');
+  if (guns.length === 0) return refuse('设备不存在');
+  if (guns.some((g) => g.equipmentStatus !== 0 || g.ownerId !== null)) return refuse('该充电桩已被绑定');
   for (const gun of guns) Object.assign(gun, { ownerId: memberId, equipmentStatus: 2 });
   return ok(null);
 }

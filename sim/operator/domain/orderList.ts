@@ -1,9 +1,10 @@
 // The member's order list with its filters, the merchants it names, and single-order reads.
-import type { DomainState, SimAnswer } from './types';
-import { fail, ok, pageOf, readPaging } from './util';
+import type { DomainState } from './types';
+import { pageOf, readPaging } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { catchUp, findOwnOrder, orderRecord } from './orders';
 
-export function orderPage(state: DomainState, memberId: string, query: Record<string, string>): SimAnswer {
+export function orderPage(state: DomainState, memberId: string, query: Record<string, string>): AnyEnvelope {
   const own = state.orders.filter((o) => o.memberId === memberId);
   own.forEach((o) => catchUp(state, o));
   const rows = own
@@ -15,7 +16,7 @@ export function orderPage(state: DomainState, memberId: string, query: Record<st
   return ok(pageOf(rows, readPaging(query)));
 }
 
-export function orderOperators(state: DomainState, memberId: string): SimAnswer {
+export function orderOperators(state: DomainState, memberId: string): AnyEnvelope {
   const ids = new Set(state.orders.filter((o) => o.memberId === memberId)
     .map((o) => state.guns.find((g) => g.gunCode === o.gunCode)?.stationId)
     .map((sid) => state.stations.find((s) => s.stationId === sid)?.operatorId)
@@ -24,7 +25,7 @@ export function orderOperators(state: DomainState, memberId: string): SimAnswer 
   return ok(list.length ? list : null);
 }
 
-export function orderDetail(state: DomainState, memberId: string, orderNo: string | undefined): SimAnswer {
+export function orderDetail(state: DomainState, memberId: string, orderNo: string | undefined): AnyEnvelope {
   const order = findOwnOrder(state, memberId, orderNo);
-  return order ? ok(orderRecord(state, order)) : fail('订单不存在');
+  return order ? ok(orderRecord(state, order)) : refuse('订单不存在');
 }

@@ -1,7 +1,8 @@
 // Prepayment: the signed unified order, its confirmation, balances per member and operator, and order payment.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { DomainState, Order, PayOrder, SimAnswer, SimRequest } from './types';
-import { fail, isRecord, money, ok } from './util';
+import type { DomainState, Order, PayOrder, SignedBody } from './types';
+import { isRecord, money } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { spendVouchers, usableVoucherTotal } from './vouchers';
 
 /** The smallest prepayment the operator takes, and the balance below which a start asks for one. */
@@ -51,18 +52,18 @@ function readAmount(value: unknown): number | null {
  * The sign covers the body text exactly as it was sent (spacing and field order included), so it
  * is checked against that text; a handler called without a wire request signs the compact form.
  */
-export function unifiedOrder(state: DomainState, req: SimRequest, memberId: string): SimAnswer {
-  const sign = req.headers.sign ?? req.headers.Sign;
-  if (!sign) return fail('签名缺失');
+export function unifiedOrder(state: DomainState, memberId: string, req: SignedBody): AnyEnvelope {
+  const { sign } = req;
+  if (!sign) return refuse('签名缺失');
   const signedText = typeof req.rawBody === 'string' ? req.rawBody : JSON.stringify(req.body);
-  if (!isRecord(req.body) || !signMatches(String(sign), signOf(signedText))) return fail('签名校验失败');
+  if (!isRecord(req.body) || !signMatches(String(sign), signOf(signedText))) return refuse('签名校验失败');
   const body = req.body;
   const scene = SCENES[Number(body.sceneCode)];
-  if (!scene) return fail('不支持的支付方式');
+  if (!scene) return refuse('不支持的支付方式');
   const operator = state.operators.find((o) => o.operatorId === String(body.operatorId));
-  if (!operator) return fail('运营商不存在');
+  if (!operator) return refuse('运营商不存在');
   const amount = readAmount(body.amount);
-  if (amount === null) return fail(`预付金额须在${MIN_PREPAY}至${MAX_PREPAY}元之间`);
+  if (amount === null) return refuse(`预付金额须在${MIN_PREPAY}至${MAX_PREPAY}元之间`);
   state.counters.pay += 1;
   const payId = `PAY${String(state.counters.pay).padStart(8, '0')}`;
   const order: PayOrder = { payId, memberId, operatorId: operator.operatorId, amount, sceneCode: Number(body.sceneCode), status: 'created' };
@@ -71,9 +72,9 @@ export function unifiedOrder(state: DomainState, req: SimRequest, memberId: stri
 }
 
 /** The payment provider reports a paid order; paying the same order twice credits it once. */
-export function confirmPayment(state: DomainState, payId: string): SimAnswer {
+export function confirmPayment(state: DomainState, payId: string): AnyEnvelope {
   const order = state.payOrders.get(payId);
-  if (!order) return fail('支付单不存在');
+  if (!order) return refuse('支付单不存在');
   if (order.status === 'paid') return ok({ payId, status: order.status });
   order.status = 'paid';
   setBalance(state, order.memberId, order.operatorId, balanceOf(state, order.memberId, order.operatorId) + order.amount);
@@ -111,10 +112,10 @@ export function settlePayment(state: DomainState, order: Order, external: boolea
   return true;
 }
 
-export function paidAgain(state: DomainState, memberId: string, orderNo: unknown): SimAnswer {
+export function paidAgain(state: DomainState, memberId: string, orderNo: unknown): AnyEnvelope {
   const order = state.orders.find((o) => o.orderNo === String(orderNo) && o.memberId === memberId);
-  if (!order) return fail('订单不存在');
-  if (order.allOrderStatus !== 0) return fail('该订单无需支付');
+  if (!order) return refuse('订单不存在');
+  if (order.allOrderStatus !== 0) return refuse('该订单无需支付');
   settlePayment(state, order, true);
   order.allOrderStatus = 1;
   return ok(null);

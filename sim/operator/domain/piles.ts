@@ -1,21 +1,10 @@
 // Home piles on the server side: what the operator keeps of each beyond its gun (Bluetooth keys,
 // plug-and-charge, features, pictures and address), the member's pile records, and the pile calls.
 import { HOME_PILES, SIM_PHONE_MAC } from '../../pile/homePiles';
-import type { DomainState, Gun, SimAnswer } from './types';
-import { fail, ok } from './util';
+import type { DomainState, Gun, PileRecord, ServerKey } from './types';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 
-export interface ServerKey {
-  macAddress: string;
-  /** 2 a phone registered through authentication; 3 a key device. */
-  isOwner: 2 | 3;
-  memberId: string;
-}
 
-export interface PileRecord {
-  authCode: string;
-  ofBluetoothCharge: 0 | 1;
-  keys: ServerKey[];
-}
 
 export const MAX_KEYS_PER_KIND = 5;
 
@@ -70,9 +59,9 @@ export function pileFieldsFor(state: DomainState, gun: Gun, memberId: string): R
   };
 }
 
-export function ofOwner(state: DomainState, sn: string | undefined, memberId: string): SimAnswer {
+export function ofOwner(state: DomainState, sn: string | undefined, memberId: string): AnyEnvelope {
   const gun = pileBySn(state, sn);
-  if (!gun) return fail('设备不存在');
+  if (!gun) return refuse('设备不存在');
   return ok(gun.ownerId === memberId ? 1 : 0);
 }
 
@@ -85,44 +74,44 @@ function keyBody(body: unknown): { sn: unknown; mac: string; isOwner: number } {
  * Records a key. A phone key (2) on a pile nobody owns makes the caller its owner: that is how a
  * binding done over Bluetooth reaches the server. The member is the token's, never the body's.
  */
-export function addBluetoothKey(state: DomainState, memberId: string, body: unknown): SimAnswer {
+export function addBluetoothKey(state: DomainState, memberId: string, body: unknown): AnyEnvelope {
   const { sn, mac, isOwner } = keyBody(body);
   const gun = pileBySn(state, sn);
-  if (!gun) return fail('设备不存在');
-  if (isOwner !== 2 && isOwner !== 3) return fail('钥匙类型错误');
-  if (!/^[0-9A-F]{12}$/.test(mac)) return fail('蓝牙mac地址格式错误');
+  if (!gun) return refuse('设备不存在');
+  if (isOwner !== 2 && isOwner !== 3) return refuse('钥匙类型错误');
+  if (!/^[0-9A-F]{12}$/.test(mac)) return refuse('蓝牙mac地址格式错误');
   if (isOwner === 2 && gun.ownerId === null && gun.equipmentStatus === 0) Object.assign(gun, { ownerId: memberId, equipmentStatus: 2 });
-  if (!mayUse(gun, memberId)) return fail('您不是该充电桩的桩主或家庭成员');
+  if (!mayUse(gun, memberId)) return refuse('您不是该充电桩的桩主或家庭成员');
   const r = record(state, gun);
   const same = r.keys.find((k) => k.isOwner === isOwner && plainMac(k.macAddress) === mac);
   if (same) {
     same.memberId = memberId;
     return ok(null);
   }
-  if (r.keys.filter((k) => k.isOwner === isOwner).length >= MAX_KEYS_PER_KIND) return fail('蓝牙钥匙数量已满');
+  if (r.keys.filter((k) => k.isOwner === isOwner).length >= MAX_KEYS_PER_KIND) return refuse('蓝牙钥匙数量已满');
   r.keys.push({ macAddress: isOwner === 2 ? colonMac(mac) : mac, isOwner, memberId });
   return ok(null);
 }
 
-export function deleteBluetoothKey(state: DomainState, memberId: string, body: unknown): SimAnswer {
+export function deleteBluetoothKey(state: DomainState, memberId: string, body: unknown): AnyEnvelope {
   const { sn, mac } = keyBody(body);
   const gun = pileBySn(state, sn);
-  if (!gun) return fail('设备不存在');
-  if (!mayUse(gun, memberId)) return fail('您不是该充电桩的桩主或家庭成员');
+  if (!gun) return refuse('设备不存在');
+  if (!mayUse(gun, memberId)) return refuse('您不是该充电桩的桩主或家庭成员');
   const r = record(state, gun);
   const key = r.keys.find((k) => plainMac(k.macAddress) === mac);
-  if (!key) return fail('该蓝牙钥匙不存在');
-  if (key.isOwner === 2 && key.memberId === gun.ownerId && memberId !== gun.ownerId) return fail('桩主手机，不支持删除');
+  if (!key) return refuse('该蓝牙钥匙不存在');
+  if (key.isOwner === 2 && key.memberId === gun.ownerId && memberId !== gun.ownerId) return refuse('桩主手机，不支持删除');
   r.keys = r.keys.filter((k) => k !== key);
   return ok(null);
 }
 
-export function queryBluetooth(state: DomainState, sn: string | undefined, memberId: string): SimAnswer {
+export function queryBluetooth(state: DomainState, sn: string | undefined, memberId: string, nameOf: (memberId: string) => string | undefined): AnyEnvelope {
   const gun = pileBySn(state, sn);
-  if (!gun) return fail('设备不存在');
-  if (!mayUse(gun, memberId)) return fail('您不是该充电桩的桩主或家庭成员');
+  if (!gun) return refuse('设备不存在');
+  if (!mayUse(gun, memberId)) return refuse('您不是该充电桩的桩主或家庭成员');
   return ok(record(state, gun).keys.map((k) => ({
-    memberName: k.isOwner === 3 ? '蓝牙钥匙' : state.memberNames.get(k.memberId) ?? `会员${k.memberId}`,
+    memberName: k.isOwner === 3 ? '蓝牙钥匙' : nameOf(k.memberId) ?? `会员${k.memberId}`,
     macAddress: k.macAddress,
     ofOwner: k.memberId === gun.ownerId ? 1 : 0,
     isOwner: k.isOwner,
@@ -131,20 +120,20 @@ export function queryBluetooth(state: DomainState, sn: string | undefined, membe
   })));
 }
 
-export function updateOfBluetoothCharge(state: DomainState, memberId: string, query: Record<string, string>): SimAnswer {
+export function updateOfBluetoothCharge(state: DomainState, memberId: string, query: Record<string, string>): AnyEnvelope {
   const gun = state.guns.find((g) => g.belongType === 1 && g.equipmentId === query.equipmentId);
-  if (!gun) return fail('设备不存在');
-  if (!mayUse(gun, memberId)) return fail('您不是该充电桩的桩主或家庭成员');
-  if (query.ofBluetoothCharge !== '0' && query.ofBluetoothCharge !== '1') return fail('参数错误');
+  if (!gun) return refuse('设备不存在');
+  if (!mayUse(gun, memberId)) return refuse('您不是该充电桩的桩主或家庭成员');
+  if (query.ofBluetoothCharge !== '0' && query.ofBluetoothCharge !== '1') return refuse('参数错误');
   record(state, gun).ofBluetoothCharge = query.ofBluetoothCharge === '1' ? 1 : 0;
   return ok(null);
 }
 
 /** The owner gives the pile up: no owner, no family grants, no keys. */
-export function dismissPile(state: DomainState, memberId: string, equipmentId: string | undefined): SimAnswer {
+export function dismissPile(state: DomainState, memberId: string, equipmentId: string | undefined): AnyEnvelope {
   const guns = state.guns.filter((g) => g.belongType === 1 && g.equipmentId === equipmentId);
-  if (guns.length === 0) return fail('设备不存在');
-  if (guns.some((g) => g.ownerId !== memberId)) return fail('只有桩主可以解除绑定');
+  if (guns.length === 0) return refuse('设备不存在');
+  if (guns.some((g) => g.ownerId !== memberId)) return refuse('只有桩主可以解除绑定');
   for (const gun of guns) {
     Object.assign(gun, { ownerId: null, equipmentStatus: 0, authorisedMemberIds: [] });
     Object.assign(record(state, gun), { keys: [], ofBluetoothCharge: 0 });

@@ -1,6 +1,7 @@
 // The saved station-search preference, one per member.
-import type { DomainState, Preference, SimAnswer } from './types';
-import { fail, isRecord, keyList, ok } from './util';
+import type { DomainState, Preference } from './types';
+import { isRecord, keyList } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 
 const RADII = ['5', '10', '20', '50', '100', '999'];
 const SORTS = ['', 'priceSort'];
@@ -39,15 +40,15 @@ function readPreference(body: Record<string, unknown>): Preference | string {
   };
 }
 
-export function savePreference(state: DomainState, memberId: string, body: unknown): SimAnswer {
-  if (!isRecord(body)) return fail('偏好参数不正确');
+export function savePreference(state: DomainState, memberId: string, body: unknown): AnyEnvelope {
+  if (!isRecord(body)) return refuse('偏好参数不正确');
   const own = state.preferences.get(memberId);
   const givenId = body.preferenceId;
   if (givenId !== undefined && givenId !== null && givenId !== '' && String(givenId) !== own?.preferenceId) {
-    return fail('偏好设置不存在');
+    return refuse('偏好设置不存在');
   }
   const read = readPreference(body);
-  if (typeof read === 'string') return fail(read);
+  if (typeof read === 'string') return refuse(read);
   if (own) read.preferenceId = own.preferenceId;
   else {
     state.counters.pref += 1;
@@ -57,12 +58,12 @@ export function savePreference(state: DomainState, memberId: string, body: unkno
   return ok(null);
 }
 
-export function preferenceInfo(state: DomainState, memberId: string): SimAnswer {
+export function preferenceInfo(state: DomainState, memberId: string): AnyEnvelope {
   const own = state.preferences.get(memberId);
   return ok(own ? { ...own } : {});
 }
 
-export function clearPreference(state: DomainState, memberId: string): SimAnswer {
+export function clearPreference(state: DomainState, memberId: string): AnyEnvelope {
   state.preferences.delete(memberId);
   return ok(null);
 }

@@ -1,8 +1,8 @@
 // Tariff rules: time-of-day periods, the price in force and the price rows the price page lists.
 import type { DomainState, TariffPeriodRow, TariffRule } from './types';
-import type { Rng } from './seed';
-import { fail, hhmm, minuteOfDay, ok, round4 } from './util';
-import type { SimAnswer } from './types';
+import type { Rng } from '../prng';
+import { hhmm, minuteOfDay, round4 } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 
 /** Period layouts of a day (start minute, end minute, period). */
 const LAYOUTS: [number, number, 1 | 2 | 3 | 4][][] = [
@@ -59,9 +59,9 @@ export function priceRows(rule: TariffRule, ms: number): Record<string, unknown>
   }));
 }
 
-export function stationPriceList(state: DomainState, stationId: string | undefined): SimAnswer {
+export function stationPriceList(state: DomainState, stationId: string | undefined): AnyEnvelope {
   const station = state.stations.find((s) => String(s.stationId) === stationId);
-  if (!station) return fail('充电站不存在');
+  if (!station) return refuse('充电站不存在');
   const groups = station.ruleIds.flatMap((id) => {
     const rule = state.rules.get(id);
     return rule ? [priceRows(rule, state.now())] : [];
@@ -69,9 +69,9 @@ export function stationPriceList(state: DomainState, stationId: string | undefin
   return ok(groups);
 }
 
-export function rulePriceList(state: DomainState, query: Record<string, string>): SimAnswer {
+export function rulePriceList(state: DomainState, query: Record<string, string>): AnyEnvelope {
   if (query.stationId !== undefined && query.ruleId === undefined) return stationPriceList(state, query.stationId);
   const rule = state.rules.get(query.ruleId ?? '');
-  if (!rule) return fail('计费规则不存在');
+  if (!rule) return refuse('计费规则不存在');
   return ok([priceRows(rule, state.now())]);
 }

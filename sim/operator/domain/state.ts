@@ -1,6 +1,6 @@
-// Builds the whole seeded world of the public-charging domain and resets it in place.
+// Builds the whole seeded world of the public-charging domain.
 import type { Coupon, DomainState, Gun, Operator } from './types';
-import { createRng } from './seed';
+import { createRng } from '../prng';
 import { buildRules } from './prices';
 import { buildStations } from './stations';
 import { buildPersonalGuns, buildStationGuns, SEED_GUNS, SEED_MEMBERS } from './guns';
@@ -67,7 +67,7 @@ export function createDomainState(seed = 1, now: () => number = Date.now): Domai
   const guns = [...buildStationGuns(rng, stations), ...buildPersonalGuns()];
   const state: DomainState = {
     seed, now, operators: OPERATORS.map((o) => ({ ...o })), labels: LABELS.map((l) => ({ ...l })), rules, stations,
-    guns, orders: [], coupons: seedCoupons(), piles: buildPileRecords(guns), memberNames: new Map(),
+    guns, orders: [], coupons: seedCoupons(), piles: buildPileRecords(guns),
     preferences: new Map(), favourites: new Map([[SEED_MEMBERS.owner, new Set([1001, 1003])]]),
     balances: new Map([[SEED_MEMBERS.owner, new Map([['OP01', 200], ['OP02', 50]])]]),
     payOrders: new Map(), allocations: new Map(), counters: { order: 0, pay: 0, pref: 0 },
@@ -75,9 +75,4 @@ export function createDomainState(seed = 1, now: () => number = Date.now): Domai
   };
   seedHistory(state);
   return state;
-}
-
-/** Puts the state back to its seeded beginning, keeping the same object for whoever holds it. */
-export function resetDomain(state: DomainState, seed = state.seed): DomainState {
-  return Object.assign(state, createDomainState(seed, state.now));
 }

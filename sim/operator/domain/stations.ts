@@ -1,11 +1,11 @@
 // Stations: the seeded spread around Qingdao, their list rows and the station search.
 import type { DomainState, Gun, Station } from './types';
-import type { Rng } from './seed';
-import { fail, isRecord, keyList, ok, pageOf, readPaging } from './util';
-import type { SimAnswer } from './types';
+import type { Rng } from '../prng';
+import { isRecord, keyList, pageOf, readPaging } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 import { lowestUnitPrice, rulesDetail } from './prices';
 import { isFavourite } from './favourites';
-import { invoiceRulesOf, stationImages } from './discovery';
+import { invoiceRulesOf, stationImages } from './stationNotes';
 
 export const DEFAULT_POSITION = { longitude: 120.382665, latitude: 36.066938 };
 
@@ -150,12 +150,12 @@ function matchesFilters(state: DomainState, s: Station, body: Record<string, unk
 /** The station list serves at most this many rows a page, whatever page size the app asks for. */
 export const STATION_PAGE_MAX = 20;
 
-export function searchStations(state: DomainState, body: unknown, query: Record<string, string>, memberId: string | null): SimAnswer {
+export function searchStations(state: DomainState, body: unknown, query: Record<string, string>, memberId: string | null): AnyEnvelope {
   const q = isRecord(body) ? body : {};
   const from = readPosition(q);
-  if (!from) return fail('定位坐标不正确');
+  if (!from) return refuse('定位坐标不正确');
   const radius = readRadius(q.distance);
-  if (radius === undefined) return fail('搜索距离不正确');
+  if (radius === undefined) return refuse('搜索距离不正确');
   const rows = state.stations
     .filter((s) => matchesFilters(state, s, q))
     .map((s) => stationRow(state, s, from, memberId))
@@ -169,7 +169,7 @@ export function searchStations(state: DomainState, body: unknown, query: Record<
   return ok(pageOf(rows, { ...paging, pageSize: Math.min(paging.pageSize, STATION_PAGE_MAX) }));
 }
 
-export function searchByName(state: DomainState, query: Record<string, string>): SimAnswer {
+export function searchByName(state: DomainState, query: Record<string, string>): AnyEnvelope {
   const text = (query.stationName ?? '').trim();
   const rows = state.stations
     .filter((s) => text === '' || s.stationName.includes(text))
@@ -177,9 +177,9 @@ export function searchByName(state: DomainState, query: Record<string, string>):
   return ok(pageOf(rows, readPaging(query)));
 }
 
-export function favouriteStations(state: DomainState, body: unknown, query: Record<string, string>, memberId: string): SimAnswer {
+export function favouriteStations(state: DomainState, body: unknown, query: Record<string, string>, memberId: string): AnyEnvelope {
   const from = readPosition(isRecord(body) ? body : {});
-  if (!from) return fail('定位坐标不正确');
+  if (!from) return refuse('定位坐标不正确');
   const ids = state.favourites.get(memberId) ?? new Set<number>();
   const rows = state.stations.filter((s) => ids.has(s.stationId)).map((s) => stationRow(state, s, from, memberId));
   rows.sort((a, b) => (a.distance as number) - (b.distance as number));

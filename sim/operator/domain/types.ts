@@ -1,28 +1,10 @@
-// Shapes shared by the operator stand-in's domain modules and the route tables the core mounts.
-import type { DiscoveryState } from './discovery';
+// Shapes shared by the operator stand-in's domain modules.
 
-export interface SimRequest {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: Record<string, string>;
-  body: unknown;
-  /** The body text as sent; absent when a handler is called without a wire request. */
-  rawBody?: string;
-  memberId: string | null;
-  /** The logged-in member's name and picture, for what the operator writes in the member's name. */
-  profile?: { wechatNickname: string; wechatAvatar: string; punchStatus?: number };
-  headers: Record<string, string>;
-}
+/** The member's name and picture, for what the operator writes in the member's name. */
+export interface Profile { wechatNickname: string; wechatAvatar: string }
 
-export type SimAnswer = { code: number | string; msg?: string; data?: unknown };
-
-export interface SimRoute {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  path: string;
-  auth: boolean;
-  handle(state: DomainState, req: SimRequest): SimAnswer;
-}
+/** A payment order's body with the sign sent beside it; the sign covers the body text as sent. */
+export interface SignedBody { body: unknown; rawBody?: string; sign?: string }
 
 export interface Operator { operatorId: string; operatorName: string; paymentMethod?: string }
 
@@ -185,9 +167,59 @@ export interface DomainState {
   allocations: Map<string, AllocationEntry>;
   counters: { order: number; pay: number; pref: number };
   /** What the operator keeps of each home pile beyond its gun, by equipmentId. */
-  piles: Map<string, import('./piles').PileRecord>;
-  /** Members' display names, for the key lists (kept current from the member records). */
-  memberNames: Map<string, string>;
+  piles: Map<string, PileRecord>;
   /** Search history, and what else the station pages keep per member. */
   discovery: DiscoveryState;
+}
+
+export interface SubComment { subcommentContent: string; wechatAvatar: string; wechatNickname: string; memberId: string }
+
+export interface CommentImage { imageExpire: string; imagePath: string; imageUrl: string; bizFileId: string }
+
+export interface StoredComment {
+  commentId: number;
+  stationId: number;
+  orderNo: string;
+  memberId: string;
+  wechatAvatar: string;
+  wechatNickname: string;
+  commentLevel: number;
+  commentContent: string;
+  commentType: number;
+  likeDict: string;
+  dislikeDict: string;
+  images: CommentImage[];
+  createMs: number;
+  likedBy: Set<string>;
+  subcomments: SubComment[];
+}
+
+export interface GreetingState {
+  /** Off: no poster is due for anyone (browser tests of other roads keep the home page clear). */
+  enabled: boolean;
+  /** The local day ("YYYY-MM-DD") each member last saw a poster. */
+  shownOn: Map<string, string>;
+  /** Which greeting each member sees next. */
+  next: Map<string, number>;
+}
+
+export interface DiscoveryState {
+  /** Search texts per member, newest first. */
+  history: Map<string, string[]>;
+  comments: StoredComment[];
+  nextCommentId: number;
+  greetings: GreetingState;
+}
+
+export interface ServerKey {
+  macAddress: string;
+  /** 2 a phone registered through authentication; 3 a key device. */
+  isOwner: 2 | 3;
+  memberId: string;
+}
+
+export interface PileRecord {
+  authCode: string;
+  ofBluetoothCharge: 0 | 1;
+  keys: ServerKey[];
 }

@@ -1,8 +1,4 @@
-// Small helpers shared by the domain modules: answers, paging, money and operator-time formatting.
-import type { SimAnswer } from './types';
-
-export const ok = (data?: unknown): SimAnswer => ({ code: 200, msg: '操作成功', data: data ?? null });
-export const fail = (msg: string, code = 500): SimAnswer => ({ code, msg });
+// Small helpers shared by the stand-in's modules: paging, money and operator-time formatting.
 
 /**
  * The operator writes times without a zone, in its own local time; the app reads them in the

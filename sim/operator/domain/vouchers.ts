@@ -1,6 +1,7 @@
 // Vouchers a member received: the paged list, counts, and spending them on an order.
-import type { Coupon, DomainState, SimAnswer } from './types';
-import { fail, money, ok, pageOf, readPaging } from './util';
+import type { Coupon, DomainState } from './types';
+import { money, pageOf, readPaging } from './util';
+import { ok, refuse, type AnyEnvelope } from '../envelope';
 
 /** Used up or past its end of validity, a voucher is no longer usable, whatever was stored. */
 export function statusOf(state: DomainState, c: Coupon): 0 | 2 {
@@ -44,11 +45,11 @@ export function couponRecord(state: DomainState, c: Coupon): Record<string, unkn
   };
 }
 
-export function listMyCoupons(state: DomainState, memberId: string, query: Record<string, string>): SimAnswer {
+export function listMyCoupons(state: DomainState, memberId: string, query: Record<string, string>): AnyEnvelope {
   const status = query.couponStatus;
-  if (status !== undefined && status !== '' && status !== '0' && status !== '2') return fail('优惠券状态不正确');
+  if (status !== undefined && status !== '' && status !== '0' && status !== '2') return refuse('优惠券状态不正确');
   const stationId = query.stationId ? Number(query.stationId) : null;
-  if (stationId !== null && !Number.isInteger(stationId)) return fail('充电站不存在');
+  if (stationId !== null && !Number.isInteger(stationId)) return refuse('充电站不存在');
   const rows = state.coupons
     .filter((c) => c.memberId === memberId)
     .filter((c) => status === undefined || status === '' || String(statusOf(state, c)) === status)
@@ -57,7 +58,7 @@ export function listMyCoupons(state: DomainState, memberId: string, query: Recor
   return ok(pageOf(rows, readPaging(query)));
 }
 
-export function countMyCoupons(state: DomainState, memberId: string): SimAnswer {
+export function countMyCoupons(state: DomainState, memberId: string): AnyEnvelope {
   const own = state.coupons.filter((c) => c.memberId === memberId);
   const available = own.filter((c) => statusOf(state, c) === 0);
   return ok({
@@ -67,7 +68,7 @@ export function countMyCoupons(state: DomainState, memberId: string): SimAnswer 
   });
 }
 
-export function myCoupon(state: DomainState, memberId: string, receiveId: string | undefined): SimAnswer {
+export function myCoupon(state: DomainState, memberId: string, receiveId: string | undefined): AnyEnvelope {
   const c = state.coupons.find((x) => x.receiveId === receiveId && x.memberId === memberId);
-  return c ? ok(couponRecord(state, c)) : fail('优惠券不存在');
+  return c ? ok(couponRecord(state, c)) : refuse('优惠券不存在');
 }

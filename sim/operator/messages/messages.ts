@@ -6,7 +6,7 @@ import { formatTime } from '../domain/util';
 
 export interface CentreMessage {
   receiveMessageId: string;
-  memberId: number;
+  memberId: string;
   messageClassification: 0 | 1;
   messageType: number;
   messageTitle: string;
@@ -21,7 +21,7 @@ export interface CentreMessage {
 
 export interface Reply {
   subcommentId: string;
-  memberId: number;
+  memberId: string;
   subcommentContent: string;
   messageTitle: string;
   createTime: string;
@@ -42,7 +42,7 @@ const HOUR = 3_600_000;
 export function seedMessages(now: number): MessageState {
   const at = (hoursAgo: number) => formatTime(now - hoursAgo * HOUR);
   const m = (id: string, cls: 0 | 1, type: number, title: string, sub: string, content: string, hoursAgo: number, read: 0 | 1, extra: Partial<CentreMessage> = {}): CentreMessage =>
-    ({ receiveMessageId: id, memberId: 10001, messageClassification: cls, messageType: type, messageTitle: title, messageSubTitle: sub, messageContent: content, createTime: at(hoursAgo), ofReaded: read, ...extra });
+    ({ receiveMessageId: id, memberId: '10001', messageClassification: cls, messageType: type, messageTitle: title, messageSubTitle: sub, messageContent: content, createTime: at(hoursAgo), ofReaded: read, ...extra });
   return {
     messages: [
       m('M101', 0, 3, '充电已完成', '', '您的充电订单已结束。\n\n请及时支付订单费用。', 2, 0, { orderIndex: 0 }),
@@ -53,7 +53,7 @@ export function seedMessages(now: number): MessageState {
       m('M203', 1, 3, '新站上线', '青岛市南区新增快充站', '<p>新站点已上线，欢迎体验。</p>', 60, 0, { bizFileUrl: '/sim-assets/img/banner-home-3.png' }),
     ],
     replies: [{
-      subcommentId: 'S301', memberId: 10001, subcommentContent: '谢谢分享，这个站确实很方便！', messageTitle: '回复了您的评价',
+      subcommentId: 'S301', memberId: '10001', subcommentContent: '谢谢分享，这个站确实很方便！', messageTitle: '回复了您的评价',
       createTime: at(3), ofReaded: 0, wechatAvatar: '/sim-assets/img/avatar-10002.png', wechatNickname: '车主0002', stationId: 1001,
     }],
   };
@@ -64,7 +64,7 @@ export function addMessage(state: MessageState, body: Record<string, unknown>, n
   const id = `M9${String(state.messages.length).padStart(2, '0')}`;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   state.messages.push({
-    receiveMessageId: id, memberId: Number(body.memberId ?? 10001), messageClassification: body.messageClassification === 0 ? 0 : 1,
+    receiveMessageId: id, memberId: String(body.memberId ?? '10001'), messageClassification: body.messageClassification === 0 ? 0 : 1,
     messageType: Number(body.messageType ?? 3), messageTitle: text(body.messageTitle), messageSubTitle: text(body.messageSubTitle),
     messageContent: text(body.messageContent), createTime: formatTime(now), ofReaded: 0,
   });
@@ -72,7 +72,7 @@ export function addMessage(state: MessageState, body: Record<string, unknown>, n
 }
 
 /** Unread count of one class (0, 1 or 3), or of every class when none is named; other classes have none. */
-export function unreadCount(state: MessageState, memberId: number, messageClassification: string | null): number {
+export function unreadCount(state: MessageState, memberId: string, messageClassification: string | null): number {
   const cls = (messageClassification ?? '').trim();
   const messages = state.messages.filter((x) => x.memberId === memberId && x.ofReaded === 0);
   const replies = state.replies.filter((x) => x.memberId === memberId && x.ofReaded === 0).length;
@@ -89,7 +89,7 @@ function paging(query: URLSearchParams): { pageNum: number; pageSize: number } |
   return { pageNum, pageSize };
 }
 
-export function messageList(state: MessageState, memberId: number, query: URLSearchParams, orderNos: string[]): Envelope {
+export function messageList(state: MessageState, memberId: string, query: URLSearchParams, orderNos: string[]): Envelope {
   const page = paging(query);
   if (!page) return fail('分页参数不正确');
   const cls = query.get('messageClassification') ?? '';
@@ -106,19 +106,19 @@ function shown(x: CentreMessage, orderNos: string[]): Record<string, unknown> {
 }
 
 /** Opening a message marks it read. */
-export function openMessage(state: MessageState, memberId: number, id: string, orderNos: string[]): Envelope {
+export function openMessage(state: MessageState, memberId: string, id: string, orderNos: string[]): Envelope {
   const x = state.messages.find((m) => m.receiveMessageId === id && m.memberId === memberId);
   if (!x) return fail('消息不存在');
   x.ofReaded = 1;
   return ok(shown(x, orderNos));
 }
 
-export function replyList(state: MessageState, memberId: number): Envelope {
+export function replyList(state: MessageState, memberId: string): Envelope {
   const rows = state.replies.filter((r) => r.memberId === memberId).map(({ memberId: _m, ...rest }) => rest);
   return ok({ records: rows, total: rows.length });
 }
 
-export function readReply(state: MessageState, memberId: number, id: string): Envelope {
+export function readReply(state: MessageState, memberId: string, id: string): Envelope {
   const r = state.replies.find((x) => x.subcommentId === id && x.memberId === memberId);
   if (!r) return fail('私信不存在');
   r.ofReaded = 1;

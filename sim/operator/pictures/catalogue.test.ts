@@ -3,6 +3,7 @@ import { buildImgSrc, IMG_KEYS } from '../../../src/common/imgSrc';
 import { pictureFile, storedObject } from './catalogue';
 import { ACTIVITIES } from '../routes/activities';
 import { bannerList } from '../domain/banners';
+import type { Envelope } from '../envelope';
 
 const neutral = pictureFile('no-such-picture.png');
 
@@ -41,7 +42,7 @@ describe('picture server', () => {
   });
 
   it('draws the "立即查看" button only on a banner that opens a page', () => {
-    const banners = [1, 4, 5].flatMap((type) => bannerList(String(type), 'app.test:5173').data as { bizFileUrl: string; bannerOpenUrl: string }[]);
+    const banners = [1, 4, 5].flatMap((type) => (bannerList(String(type), 'app.test:5173') as Envelope).data as { bizFileUrl: string; bannerOpenUrl: string }[]);
     expect(banners.length).toBeGreaterThan(3);
     for (const b of banners) {
       expect(pictureFile(b.bizFileUrl.replace('/sim-assets/img/', '')).includes('立即查看'), b.bizFileUrl).toBe(b.bannerOpenUrl !== '');

@@ -1,14 +1,13 @@
 // Feedback and the member's own evaluations; the control "feedback/step" adds a handling step.
-import type { OperatorContext } from '../context';
+import { asMember, type OperatorContext } from '../context';
 import { ok } from '../envelope';
 import type { Router } from '../router';
 import { readPaging } from '../domain/util';
-import { asMember, domainOf } from '../centre/domainOf';
 import { savedCommentsOf } from '../domain/comments';
 import { addFeedback, addStep, feedbackDetail, feedbackPage, seedFeedback, type FeedbackState } from '../centre/feedback';
 import { ownCommentRecords, seedComments, type OwnComment } from '../centre/comments';
 
-const DRIVER = 10001;
+const DRIVER = '10001';
 
 export function register(router: Router, ctx: OperatorContext): void {
   let feedback: FeedbackState = seedFeedback(DRIVER, Date.now());
@@ -27,7 +26,7 @@ export function register(router: Router, ctx: OperatorContext): void {
   router.get('/member/feedback/detail/:id', asMember(ctx, (m, req) => feedbackDetail(feedback, m.memberId, req.params.id)));
   router.get('/member/comment/privateMessagePage', asMember(ctx, (m) => {
     // The seeded history and what the member has saved from orders since, newest first.
-    const saved = savedCommentsOf(domainOf(ctx), String(m.memberId));
+    const saved = savedCommentsOf(ctx.state.domain, m.memberId);
     const records = ownCommentRecords([...comments, ...saved], m);
     return ok({ records, total: records.length });
   }));

@@ -1,10 +1,9 @@
 // Invoice pages of the member centre: merchants, invoiceable orders, the merchant check,
 // applications and their history, and the merge page's grouping.
-import type { OperatorContext } from '../context';
+import { asMember, type OperatorContext } from '../context';
 import { ok } from '../envelope';
 import type { Router } from '../router';
 import { readPaging } from '../domain/util';
-import { asMember, domainOf } from '../centre/domainOf';
 import {
   applyInvoice, checkOrders, invoiceOperators, invoiceOrders, myInvoice, ordersByMerchant, seedInvoices, type InvoiceState,
 } from '../centre/invoices';
@@ -14,25 +13,24 @@ const DRIVER = '10001';
 export function register(router: Router, ctx: OperatorContext): void {
   let state: InvoiceState | null = null;
   // Seeded on first use: the orders it covers belong to the public-charging area.
-  const invoices = (): InvoiceState => (state ??= seedInvoices(domainOf(ctx), DRIVER, Date.now()));
+  const invoices = (): InvoiceState => (state ??= seedInvoices(ctx.state.domain, DRIVER, Date.now()));
   ctx.onReset.push(() => {
     state = null;
   });
-  const id = (m: { memberId: number }) => String(m.memberId);
 
-  router.get('/basedata/operatorinfo/invoiceOperatorList', asMember(ctx, () => ok(invoiceOperators(domainOf(ctx)))));
+  router.get('/basedata/operatorinfo/invoiceOperatorList', asMember(ctx, () => ok(invoiceOperators(ctx.state.domain))));
   router.get('/order/invoiceOrders', asMember(ctx, (m, req) => {
     const query = Object.fromEntries(req.query);
-    const rows = invoiceOrders(domainOf(ctx), invoices(), id(m), (query.operatorId ?? '').trim());
+    const rows = invoiceOrders(ctx.state.domain, invoices(), m.memberId, (query.operatorId ?? '').trim());
     const { pageNum, pageSize } = readPaging(query);
     return ok({ records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length });
   }));
-  router.post('/order/checkOperator', asMember(ctx, (m, req) => ok(checkOrders(domainOf(ctx), invoices(), id(m), req.body).ok ? 1 : 0)));
+  router.post('/order/checkOperator', asMember(ctx, (m, req) => ok(checkOrders(ctx.state.domain, invoices(), m.memberId, req.body).ok ? 1 : 0)));
   router.post('/order/invoiceOrder/applyInvoice', asMember(ctx, (m, req) =>
-    applyInvoice(domainOf(ctx), invoices(), id(m), req.body, Date.now())));
+    applyInvoice(ctx.state.domain, invoices(), m.memberId, req.body, Date.now())));
   router.get('/order/invoiceOrder/myInvoice', asMember(ctx, (m, req) => {
     const { pageNum, pageSize } = readPaging(Object.fromEntries(req.query));
-    return ok(myInvoice(invoices(), id(m), pageNum, pageSize));
+    return ok(myInvoice(invoices(), m.memberId, pageNum, pageSize));
   }));
-  router.post('/order/invoiceList', asMember(ctx, (m, req) => ok(ordersByMerchant(domainOf(ctx), invoices(), id(m), req.body))));
+  router.post('/order/invoiceList', asMember(ctx, (m, req) => ok(ordersByMerchant(ctx.state.domain, invoices(), m.memberId, req.body))));
 }

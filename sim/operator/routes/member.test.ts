@@ -55,7 +55,7 @@ describe('one-tap, WeChat and Apple login', () => {
   it('accepts the one-tap token of a phone and refuses anything else', () => {
     const { ctx, member } = setup();
     const answer = login(ctx, { sourceType: 3, accessToken: `sim-onetap:${SEED_MEMBERS.driver}` });
-    expect(member(token(answer))?.memberId).toBe(10001);
+    expect(member(token(answer))?.memberId).toBe('10001');
     expect(login(ctx, { sourceType: 3, accessToken: 'sim-onetap:123' }).code).toBe(500);
     expect(login(ctx, { sourceType: 0 }).code).toBe(500);
   });

@@ -1,4 +1,4 @@
-import { isMember, type OperatorContext } from '../context';
+import { asMember, type OperatorContext } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { asRecord } from '../http-util';
 import { randomDigits, randomHex } from '../prng';
@@ -47,7 +47,7 @@ function loggedIn(ctx: OperatorContext, member: Member): Envelope {
 function memberByPhone(ctx: OperatorContext, phone: string): Member {
   const found = ctx.state.members.find((m) => m.memberTel === phone);
   if (found) return found;
-  const member = makeMember(ctx.state.nextMemberId, phone, ctx.rng);
+  const member = makeMember(String(ctx.state.nextMemberId), phone, ctx.rng);
   ctx.state.nextMemberId += 1;
   ctx.state.members.push(member);
   return member;
@@ -147,12 +147,6 @@ export function register(router: Router, ctx: OperatorContext): void {
   ctx.onReset.push(() => proven(ctx).clear());
   router.post('/member/phoneCode', (req) => sendPhoneCode(ctx, req.body));
   router.post('/member/clogin', (req) => login(ctx, req.body));
-  router.get('/member/memberInfo', (req) => {
-    const member = ctx.requireMember(req);
-    return isMember(member) ? ok(publicMember(member)) : member;
-  });
-  router.put('/member/clogOff', (req) => {
-    const member = ctx.requireMember(req);
-    return isMember(member) ? logOff(ctx, member) : member;
-  });
+  router.get('/member/memberInfo', asMember(ctx, (member) => ok(publicMember(member, ctx.state.domain))));
+  router.put('/member/clogOff', asMember(ctx, (member) => logOff(ctx, member)));
 }

@@ -1,23 +1,22 @@
 // Notification settings, the daily greeting switch, the deduction order and the voucher rule of a member.
-import type { OperatorContext } from '../context';
+import { asMember, type OperatorContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
-import { asMember } from '../centre/domainOf';
 import {
   changeMessageSet, defaultMessageSet, defaultPaySort, firstCouponType, saveList, type MessageSet, type PaySortRow,
 } from '../centre/settings';
 
 export function register(router: Router, ctx: OperatorContext): void {
-  const messageSets = new Map<number, MessageSet>();
-  const paySorts = new Map<number, PaySortRow[]>();
-  const couponTypes = new Map<number, number>();
+  const messageSets = new Map<string, MessageSet>();
+  const paySorts = new Map<string, PaySortRow[]>();
+  const couponTypes = new Map<string, number>();
   ctx.onReset.push(() => {
     messageSets.clear();
     paySorts.clear();
     couponTypes.clear();
   });
-  const setOf = (id: number) => messageSets.get(id) ?? defaultMessageSet(id);
-  const sortOf = (id: number) => paySorts.get(id) ?? defaultPaySort(id);
+  const setOf = (id: string) => messageSets.get(id) ?? defaultMessageSet(id);
+  const sortOf = (id: string) => paySorts.get(id) ?? defaultPaySort(id);
 
   router.get('/member/memberMessageSet', asMember(ctx, (m) => ok(setOf(m.memberId))));
   router.put('/member/changeMessageSet', asMember(ctx, (m, req) => {

@@ -18,9 +18,13 @@ export interface ProductionRecord {
 const KEY_ENTRY = /^mac地址：[0-9A-Fa-f]{12}$/;
 const SN = /^(?=.*\S)[\x20-\x7e]{1,30}$/;
 
+// Kept per operator state, so a reset (a fresh state) starts with none.
+const recordsOf = new WeakMap<OperatorState, ProductionRecord[]>();
+
 export function productionRecords(state: OperatorState): ProductionRecord[] {
-  const area = state.areas as { production?: ProductionRecord[] };
-  return (area.production ??= []);
+  let records = recordsOf.get(state);
+  if (!records) recordsOf.set(state, (records = []));
+  return records;
 }
 
 function recordOf(value: unknown): Omit<ProductionRecord, 'createTime'> | string {

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { createOperator } from '../server';
 import { Router, type ApiRequest, type Method } from '../router';
-import * as publicCharging from './publicCharging';
 import * as schedules from './schedules';
 import { makeMember } from '../state';
 
@@ -11,10 +10,9 @@ const PILE = 'E900000000101';
 function setup() {
   const op = createOperator({ areas: [] });
   const router = new Router();
-  publicCharging.register(router, op.ctx);
   schedules.register(router, op.ctx);
-  const token = (id: number) => op.ctx.issueToken(op.state.members.find((m) => m.memberId === id)!);
-  const owner = token(10001);
+  const token = (id: string) => op.ctx.issueToken(op.state.members.find((m) => m.memberId === id)!);
+  const owner = token('10001');
   const call = async (method: Method, path: string, query: Record<string, string>, body: unknown = {}, auth = owner) => {
     const match = router.match(method, path)!;
     const req: ApiRequest = { method, path, params: {}, query: new URLSearchParams(query), headers: { authorization: auth }, body };
@@ -54,8 +52,8 @@ describe('pile schedules', () => {
 
   it('refuses a member who may not use the pile, whatever the body says, and a request without a login', async () => {
     const s = setup();
-    s.op.state.members.push(makeMember(10020, '13900000020', s.op.ctx.rng));
-    const stranger = s.token(10020);
+    s.op.state.members.push(makeMember('10020', '13900000020', s.op.ctx.rng));
+    const stranger = s.token('10020');
     expect((await s.save({ memberId: 10001 }, stranger)).code).toBe(500);
     expect((await s.read(stranger)).code).toBe(500);
     expect((await s.save({}, 'sim-nobody')).code).toBe(401);

@@ -1,17 +1,18 @@
 // Timed charging of personal piles: one schedule per pile and the pile's on/off flag. The member is
 // the token's, never the body's, and only a member who may use the pile reads or changes its schedule.
-import { unauthorized, type OperatorContext } from '../context';
+import { asMember, type OperatorContext } from '../context';
+import type { OperatorState } from '../state';
 import { fail, ok, type Envelope } from '../envelope';
 import { asRecord } from '../http-util';
-import type { ApiRequest, Router } from '../router';
-import type { DomainState, Gun } from '../domain/types';
+import type { Router } from '../router';
+import type { Gun } from '../domain/types';
 import { mayUsePile, privateEquipmentsOf } from '../domain/guns';
 
 export interface StoredSchedule {
   scheduledChargeId: number;
   equipmentId: string;
   equipmentCode: string;
-  memberId: number;
+  memberId: string;
   startTime: string;
   endTime: string;
   repeatType: 0 | 1;
@@ -27,23 +28,25 @@ interface ScheduleArea {
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
+// Kept per operator state, so a reset (a fresh state) starts with none.
+const areas = new WeakMap<OperatorState, ScheduleArea>();
+
 function areaOf(ctx: OperatorContext): ScheduleArea {
-  const areas = ctx.state.areas as { schedules?: ScheduleArea };
-  return (areas.schedules ??= { schedules: [], flags: new Map(), nextId: 7001 });
+  let area = areas.get(ctx.state);
+  if (!area) areas.set(ctx.state, (area = { schedules: [], flags: new Map(), nextId: 7001 }));
+  return area;
 }
 
-function pileFor(ctx: OperatorContext, memberId: number, equipmentId: unknown): Gun | string {
-  const domain = ctx.state.areas.publicCharging as DomainState | undefined;
+function pileFor(ctx: OperatorContext, memberId: string, equipmentId: unknown): Gun | string {
   const id = equipmentId === undefined || equipmentId === null ? '' : String(equipmentId);
-  const pile = domain?.guns.find((g) => g.belongType === 1 && g.equipmentId === id);
+  const pile = ctx.state.domain.guns.find((g) => g.belongType === 1 && g.equipmentId === id);
   if (!pile) return '设备不存在';
-  return mayUsePile(pile, String(memberId)) ? pile : '您没有使用该充电桩的权限';
+  return mayUsePile(pile, memberId) ? pile : '您没有使用该充电桩的权限';
 }
 
 /** The pile's code as the member record lists it: the schedule keeps the server's, not the body's. */
-function pileCode(ctx: OperatorContext, pile: Gun, memberId: number): string {
-  const domain = ctx.state.areas.publicCharging as DomainState;
-  const code = privateEquipmentsOf(domain, String(memberId)).find((r) => r.equipmentId === pile.equipmentId)?.equipmentCode;
+function pileCode(ctx: OperatorContext, pile: Gun, memberId: string): string {
+  const code = privateEquipmentsOf(ctx.state.domain, memberId).find((r) => r.equipmentId === pile.equipmentId)?.equipmentCode;
   return typeof code === 'string' ? code : '';
 }
 
@@ -53,19 +56,12 @@ function mode(value: unknown): 0 | 1 | null {
 }
 
 function shown(area: ScheduleArea, s: StoredSchedule): Record<string, unknown> {
-  return { ...s, ofScheduledCharge: area.flags.get(s.equipmentId) ?? 0 };
+  // The operator shows the member's id as a number.
+  return { ...s, memberId: Number(s.memberId), ofScheduledCharge: area.flags.get(s.equipmentId) ?? 0 };
 }
 
-type MemberHandler = (ctx: OperatorContext, req: ApiRequest, memberId: number) => Envelope;
 
-function withMember(ctx: OperatorContext, handle: MemberHandler) {
-  return (req: ApiRequest): Envelope => {
-    const member = ctx.memberByToken(typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined);
-    return member ? handle(ctx, req, member.memberId) : unauthorized();
-  };
-}
-
-export function saveSchedule(ctx: OperatorContext, memberId: number, value: unknown): Envelope {
+export function saveSchedule(ctx: OperatorContext, memberId: string, value: unknown): Envelope {
   const body = asRecord(value);
   const pile = pileFor(ctx, memberId, body.equipmentId);
   if (typeof pile === 'string') return fail(pile);
@@ -85,7 +81,7 @@ export function saveSchedule(ctx: OperatorContext, memberId: number, value: unkn
   return ok(null);
 }
 
-export function setScheduleFlag(ctx: OperatorContext, memberId: number, query: URLSearchParams): Envelope {
+export function setScheduleFlag(ctx: OperatorContext, memberId: string, query: URLSearchParams): Envelope {
   const pile = pileFor(ctx, memberId, query.get('equipmentId'));
   if (typeof pile === 'string') return fail(pile);
   const flag = mode(query.get('ofScheduledCharge'));
@@ -94,7 +90,7 @@ export function setScheduleFlag(ctx: OperatorContext, memberId: number, query: U
   return ok(null);
 }
 
-export function pileSchedule(ctx: OperatorContext, memberId: number, equipmentId: string | null): Envelope {
+export function pileSchedule(ctx: OperatorContext, memberId: string, equipmentId: string | null): Envelope {
   const pile = pileFor(ctx, memberId, equipmentId);
   if (typeof pile === 'string') return fail(pile);
   const area = areaOf(ctx);
@@ -103,7 +99,7 @@ export function pileSchedule(ctx: OperatorContext, memberId: number, equipmentId
   return ok(held ? shown(area, held) : {});
 }
 
-export function scheduleInfo(ctx: OperatorContext, memberId: number, id: string | null): Envelope {
+export function scheduleInfo(ctx: OperatorContext, memberId: string, id: string | null): Envelope {
   const area = areaOf(ctx);
   const held = area.schedules.find((s) => String(s.scheduledChargeId) === id);
   if (!held || typeof pileFor(ctx, memberId, held.equipmentId) === 'string') return fail('定时不存在');
@@ -111,8 +107,8 @@ export function scheduleInfo(ctx: OperatorContext, memberId: number, id: string 
 }
 
 export function register(router: Router, ctx: OperatorContext): void {
-  router.post('/basedata/scheduledCharge/saveScheduledCharge', withMember(ctx, (c, r, m) => saveSchedule(c, m, r.body)));
-  router.put('/basedata/equipmentInfo/updateOfScheduledCharge', withMember(ctx, (c, r, m) => setScheduleFlag(c, m, r.query)));
-  router.get('/basedata/scheduledCharge/equipmentScheduled', withMember(ctx, (c, r, m) => pileSchedule(c, m, r.query.get('equipmentId'))));
-  router.get('/basedata/scheduledCharge/getScheduledInfo', withMember(ctx, (c, r, m) => scheduleInfo(c, m, r.query.get('scheduledChargeId'))));
+  router.post('/basedata/scheduledCharge/saveScheduledCharge', asMember(ctx, ({ memberId }, r) => saveSchedule(ctx, memberId, r.body)));
+  router.put('/basedata/equipmentInfo/updateOfScheduledCharge', asMember(ctx, ({ memberId }, r) => setScheduleFlag(ctx, memberId, r.query)));
+  router.get('/basedata/scheduledCharge/equipmentScheduled', asMember(ctx, ({ memberId }, r) => pileSchedule(ctx, memberId, r.query.get('equipmentId'))));
+  router.get('/basedata/scheduledCharge/getScheduledInfo', asMember(ctx, ({ memberId }, r) => scheduleInfo(ctx, memberId, r.query.get('scheduledChargeId'))));
 }

@@ -1,23 +1,13 @@
 // The picture upload: multipart with the picture under "file", by a logged-in member (the token
 // comes as "Bearer <token>" because uploads go around the app's request layer).
-import type { OperatorContext } from '../context';
+import { asMember, type OperatorContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { ApiRequest, Router } from '../router';
-import type { Member } from '../state';
 import { formatTime } from '../domain/util';
 import { boundaryOf, parseMultipart, type Part } from '../uploads/multipart';
 import { forgetFiles, keepFile, pictureType } from '../uploads/store';
 
 const DAY_MS = 86_400_000;
-
-function token(req: ApiRequest): string | undefined {
-  const header = req.headers.authorization;
-  return typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : undefined;
-}
-
-export function bearerMember(ctx: OperatorContext, req: ApiRequest): Member | null {
-  return ctx.memberByToken(token(req));
-}
 
 export type PictureCheck = { ok: true; part: Part; type: string } | { ok: false; msg: string };
 
@@ -41,7 +31,7 @@ export function createPictureStore(ctx: OperatorContext) {
     count = 0;
     forgetFiles();
   });
-  return (picture: { part: Part; type: string }, memberId: number) => {
+  return (picture: { part: Part; type: string }, memberId: string) => {
     count += 1;
     const bizFileId = `F${String(count).padStart(6, '0')}`;
     return { bizFileId, url: keepFile(bizFileId, { type: picture.type, data: Buffer.from(picture.part.data), memberId }) };
@@ -59,12 +49,10 @@ export function pictureStore(ctx: OperatorContext): ReturnType<typeof createPict
 
 export function register(router: Router, ctx: OperatorContext): void {
   pictureStore(ctx);
-  router.post('/file/uploadwithSecurity', (req) => {
-    const member = bearerMember(ctx, req);
-    if (!member) return fail('登录状态已过期，请重新登录', 401);
+  router.post('/file/uploadwithSecurity', asMember(ctx, (member, req) => {
     const picture = uploadedPicture(req);
     if (!picture.ok) return fail(picture.msg);
     const { bizFileId, url } = pictureStore(ctx)(picture, member.memberId);
     return ok({ url, bizFileId, name: `feedback/${bizFileId}-${picture.part.filename}`, urlExpiredTime: formatTime(Date.now() + DAY_MS) });
-  });
+  }, 'bearer'));
 }

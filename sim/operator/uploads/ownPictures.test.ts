@@ -8,8 +8,8 @@ import { forgetFiles, keepFile, UPLOAD_PREFIX } from './store';
 
 // File ids run in sequence: a record that names a picture by its address must name one its own
 // member uploaded, never another member's licence photo or an outside address.
-const OWNER = Number(SEED_MEMBERS.owner);
-const OTHER = Number(SEED_MEMBERS.family);
+const OWNER = SEED_MEMBERS.owner;
+const OTHER = SEED_MEMBERS.family;
 const PNG = { type: 'image/png', data: Buffer.from([0x89, 0x50]) };
 const url = (id: string) => `${UPLOAD_PREFIX}${id}`;
 

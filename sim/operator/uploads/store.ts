@@ -3,7 +3,7 @@ export interface StoredFile {
   type: string;
   data: Buffer;
   /** The member who uploaded it: only that member's records may point at it. */
-  memberId: number;
+  memberId: string;
 }
 
 const files = new Map<string, StoredFile>();
@@ -36,7 +36,7 @@ export function pictureType(bytes: Buffer): string | null {
  * True for the address of a picture this server keeps and that member uploaded: file ids run in
  * sequence, so a record must not take up another member's picture (a licence photo) by its id.
  */
-export function isStoredPicture(url: unknown, memberId: number): boolean {
+export function isStoredPicture(url: unknown, memberId: string): boolean {
   if (typeof url !== 'string' || !url.startsWith(UPLOAD_PREFIX)) return false;
   return storedFile(url.slice(UPLOAD_PREFIX.length))?.memberId === memberId;
 }

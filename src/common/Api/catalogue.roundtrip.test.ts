@@ -23,7 +23,7 @@ afterAll(() => operator.close());
 beforeEach(() => {
   operator.reset();
   env = installMemoryPlatform();
-  env.storage.setItem('token', operator.ctx.issueToken(operator.state.members.find((m) => m.memberId === 10001)!));
+  env.storage.setItem('token', operator.ctx.issueToken(operator.state.members.find((m) => m.memberId === '10001')!));
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   statuses = [];
   const recording: Transport = async (request) => {
