@@ -4,7 +4,7 @@
 // on its way, and the page number moves on only when its page has arrived, so a failed page is
 // asked for again. How a page joins the rows, how rows and total are read from an answer and who
 // hears of a failure are each list's own hooks.
-import { isRecord } from '@/util/isRecord';
+import { isRecord, recordsOf } from '@/util/isRecord';
 export interface PagedQuery {
   pageNum: number;
   pageSize: number;
@@ -41,7 +41,7 @@ export const PAGE_SIZE = 10;
 /** The records of a page answer; null when it carries no list. */
 export function pageRecords<R extends object>(answer: unknown): R[] | null {
   const records = isRecord(answer) ? answer.records : undefined;
-  return Array.isArray(records) ? records.filter((r): r is R => isRecord(r)) : null;
+  return Array.isArray(records) ? (recordsOf(records) as R[]) : null;
 }
 
 /** As `pageRecords`, but an answer record without a list is an empty page. */
