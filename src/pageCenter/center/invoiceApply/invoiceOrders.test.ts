@@ -25,4 +25,15 @@ describe('invoiceable order pages', () => {
     await paging.more();
     expect(paging.state.rows.map((r) => r.orderId)).toEqual([1, 2]);
   });
+
+  it('after a failed change of merchant, the next bottom reach asks page 1 of the new merchant', async () => {
+    const asked: InvoiceOrderQuery[] = [];
+    const answers = [Promise.resolve({ records: rows(1), total: 2 }), Promise.reject(new Error('down')), Promise.resolve({ records: rows(7), total: 1 })];
+    const paging = new InvoiceOrderPaging(initialInvoiceOrders(), (q) => (asked.push({ ...q }), answers.shift()!), (r) => r);
+    await paging.show();
+    await paging.reload({ operatorId: 'OP02' });
+    await paging.more();
+    expect(asked.map((q) => [q.operatorId, q.pageNum])).toEqual([['', 1], ['OP02', 1], ['OP02', 1]]);
+    expect(paging.state.rows.map((r) => r.orderId)).toEqual([7]);
+  });
 });
