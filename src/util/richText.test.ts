@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-// Cleaning (cleanHtml) is checked in a real browser (e2e/station-detail.spec.ts): the test DOM
-// here does not parse HTML the way DOMPurify relies on.
 import { decodeRules, hasRules } from './richText';
 
 describe('invoice rules', () => {

@@ -1,5 +1,6 @@
 // Operator-written rich text (HTML) as the server stores it: URI-encoded. Cleaning it for the
-// page is `cleanHtml`, kept apart so that only the page that shows the HTML loads the cleaner.
+// page is `sanitizeHtml` of common/richText, kept apart so that only the pages that show the HTML
+// load the cleaner.
 
 export const EMPTY_EDITOR = '<p><br></p>';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stampText, subTitleText, validUntil } from './couponView';
-import { badgeText, shownTools, voucherAmountText, voucherCountText } from '@/pages/center/centreView';
+import { badgeText, voucherAmountText, voucherCountText } from '@/pages/center/centreView';
+import { shownTools } from '@/components/ToolGrid/tools';
 
 describe('voucher ticket', () => {
   it.each([[1, 0, '已使用'], ['1', '0', '已使用'], [1, 2.5, '已过期'], [1, '12.5', '已过期'], [0, 0, ''], [2, 0, '']])(

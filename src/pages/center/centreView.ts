@@ -4,15 +4,12 @@ import { settings } from '@/config/settings';
 import { $imgSrc } from '@/common/imgSrc';
 import type { CouponSummary } from '@/types/member';
 import { numberOf, textOf } from '@/util/values';
+import type { ToolTile } from '@/components/ToolGrid/tools';
 import { ADD_CAR_PAGE, CAR_LIST_PAGE, COLLECTION_PAGE, COUPON_PAGE, FEEDBACK_PAGE, INVOICE_LIST, MY_EVALUATIONS_PAGE, ORDER_LIST, SETTINGS_PAGE } from '@/platform/shell/pagePaths';
 export { COUPON_PAGE, SETTINGS_PAGE, ADD_CAR_PAGE, CAR_LIST_PAGE };
 
-export interface ToolEntry {
-  icon: string;
-  text: string;
+export interface ToolEntry extends ToolTile {
   path: string;
-  /** 0 hides the entry; without it the entry is drawn. */
-  show?: number | string;
 }
 
 
@@ -28,8 +25,6 @@ export function centreTools(): ToolEntry[] {
     { text: '我的反馈', icon: FEEDBACK_TOOL_ICON, path: FEEDBACK_PAGE },
   ];
 }
-
-export const shownTools = (tools: ToolEntry[]): ToolEntry[] => tools.filter((t) => textOf(t.show) !== '0');
 
 /** The red badge: hidden at 0, the count up to 99, "99+" beyond. */
 export function badgeText(count: unknown): string {

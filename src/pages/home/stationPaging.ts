@@ -6,8 +6,8 @@
 // page is still on its way (the position watcher and the show both emit at start-up) asks nothing:
 // the answer on its way is the answer to it. A failure answer never settles the request, so each
 // show lets the query be asked again.
-import type { PageResult } from '@/types/api';
 import type { Station, StationQuery } from '@/types/station';
+import { AnswerGuard, pageRecords, totalOf } from '@/common/listPaging';
 
 export const HOME_PAGE_SIZE = 1000;
 
@@ -17,7 +17,7 @@ export interface PageTicket {
 }
 
 export class StationPaging {
-  generation = 0;
+  private readonly guard = new AnswerGuard();
   query: StationQuery | null = null;
   /** -1 while no answer to the query in force has arrived. */
   total = -1;
@@ -28,11 +28,11 @@ export class StationPaging {
   start(query: StationQuery): PageTicket | null {
     if (this.firstPending && this.query !== null && sameQuery(this.query, query)) return null;
     this.firstPending = true;
-    this.generation += 1;
+    const generation = this.guard.renew();
     this.query = { ...query };
     this.total = -1;
     this.pages = new Map();
-    return { generation: this.generation, pageNum: 1 };
+    return { generation, pageNum: 1 };
   }
 
   /** Lets the next query be asked even when it equals one still on its way (a new show of the page). */
@@ -46,17 +46,17 @@ export class StationPaging {
     if (this.total !== -1 && this.loadedCount() >= this.total) return null;
     let pageNum = 2;
     while (this.pages.has(pageNum)) pageNum += 1;
-    return { generation: this.generation, pageNum };
+    return { generation: this.guard.current, pageNum };
   }
 
   /** Takes an answer; true when it belongs to the query in force and the rows changed. */
   accept(ticket: PageTicket, answer: unknown): boolean {
-    if (ticket.generation !== this.generation) return false;
+    if (!this.guard.holds(ticket.generation)) return false;
     if (ticket.pageNum === 1) this.firstPending = false;
-    const page = readPage(answer);
-    if (!page) return false;
-    this.pages.set(ticket.pageNum, page.records);
-    this.total = page.total;
+    const records = pageRecords<Station>(answer);
+    if (!records) return false;
+    this.pages.set(ticket.pageNum, records);
+    this.total = totalOf(answer, records.length);
     return true;
   }
 
@@ -88,14 +88,4 @@ function canonical(value: unknown): unknown {
 
 function sameQuery(a: StationQuery, b: StationQuery): boolean {
   return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
-}
-
-/** A page answer with a record list; a total that is no count falls back to the rows given. */
-function readPage(answer: unknown): PageResult<Station> | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const { records, total } = answer as { records?: unknown; total?: unknown };
-  if (!Array.isArray(records)) return null;
-  const rows = records.filter((r): r is Station => typeof r === 'object' && r !== null);
-  const count = Number(total);
-  return { records: rows, total: Number.isInteger(count) && count >= 0 ? count : rows.length };
 }

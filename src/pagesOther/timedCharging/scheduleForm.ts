@@ -5,7 +5,7 @@ import type { Id } from '@/types/api';
 import { readTime, timeText } from '@/components/SelectCom/timeWheel';
 import { isRecord } from '@/util/isRecord';
 import { LOGIN_EXPIRED } from '@/common/memberAction';
-import { unsaidText } from '@/util/request';
+import { NETWORK_FAILURE, unsaidText } from '@/util/request';
 import { readMode, type Mode } from './scheduleModes';
 
 export interface ScheduleForm {
@@ -22,7 +22,7 @@ export const FORM_TEXTS = {
   pastStart: '开始时间不能早于当前时间，请重新选择',
   badTime: '定时时间有误，请重新设置',
   noPile: '未找到充电桩，请返回后重试',
-  network: '网络异常，请稍后再试',
+  network: NETWORK_FAILURE,
 } as const;
 
 export function freshForm(): ScheduleForm {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentLines, countOf, orderRecord, recordsOf, tabFromQuery } from './infoView';
+import { contentLines, countOf, orderRecord, tabFromQuery } from './infoView';
 import { uniqueBy } from '@/util/rows';
 
 describe('message centre view', () => {
@@ -8,11 +8,9 @@ describe('message centre view', () => {
     (raw, tab) => expect(tabFromQuery(raw)).toBe(tab),
   );
 
-  it('reads counts, lines, records and order records loosely', () => {
+  it('reads counts, lines and order records loosely', () => {
     expect([countOf(5), countOf('5'), countOf({}), countOf(undefined)]).toEqual([5, 5, 0, 0]);
     expect(contentLines('a\n\nb\n')).toEqual(['a', 'b']);
-    expect(recordsOf({})).toBeNull();
-    expect(recordsOf({ records: [{ a: 1 }, 'x'] })).toEqual([{ a: 1 }]);
     expect(orderRecord('{"orderNo":"CD1","chargeStatus":2}')).toEqual({ orderNo: 'CD1', chargeStatus: 2 });
     expect(orderRecord('not json')).toBeNull();
   });

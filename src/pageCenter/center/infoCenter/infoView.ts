@@ -31,12 +31,6 @@ export function contentLines(content: unknown): string[] {
   return textOf(content).split('\n').filter((line) => line.trim() !== '');
 }
 
-/** The records of a list answer, or null when the answer carries none. */
-export function recordsOf(answer: unknown): Record<string, unknown>[] | null {
-  const records = isRecord(answer) ? answer.records : undefined;
-  return Array.isArray(records) ? records.filter(isRecord) : null;
-}
-
 /** The order record of `getByOrderNo`, which may arrive as JSON text. */
 export function orderRecord(answer: unknown): Record<string, unknown> | null {
   if (typeof answer === 'string') {

@@ -15,7 +15,7 @@ export interface OrderListQuery {
   allOrderStatus: StatusFilter;
 }
 
-export type FetchPage = FetchListPage<OrderListQuery, ChargeOrder>;
+export type FetchPage = FetchListPage<OrderListQuery>;
 export type OrderPagingState = PagingState<OrderListQuery, ChargeOrder>;
 
 export function initialQuery(): OrderListQuery {

@@ -5,14 +5,14 @@ import type { StartChargeResult } from '@/types/order';
 import { CHARGE_PAGE } from '@/common/chargePages';
 import { pageUrl } from '@/util/pageQuery';
 import { isRecord } from '@/util/isRecord';
-import { unsaidText } from '@/util/request';
+import { NETWORK_FAILURE, unsaidText } from '@/util/request';
 import { hasFeature, rereadCurrentPile, type PileStore } from '@/common/pileRecord';
 import { TIMED_PAGE } from '@/platform/shell/pagePaths';
 export { TIMED_PAGE };
 
 export const PILE_TEXTS = {
   charging: '正在充电中，无法修改定时，请先结束充电~',
-  network: '网络异常，请稍后再试',
+  network: NETWORK_FAILURE,
 } as const;
 
 

@@ -43,6 +43,12 @@ export function filterOf(chip: Partial<FilterChip>, before: Filter): Filter {
   return { key, value: VALUES[textOf(chip.dictValue)] ?? textOf(chip.dictValue) };
 }
 
+export interface CommentQuery {
+  pageNum: number;
+  pageSize: number;
+  filter: Filter;
+}
+
 export function pageQuery(stationId: string, pageNum: number, filter: Filter): Record<string, string | number> {
   const query: Record<string, string | number> = { stationId, pageNum, pageSize: PAGE_SIZE };
   if (filter.key) query[filter.key] = filter.value;
@@ -52,12 +58,6 @@ export function pageQuery(stationId: string, pageNum: number, filter: Filter): R
 export interface ShownComment {
   comment: StationComment;
   open: boolean;
-}
-
-/** The records of a page answer, or null when the answer has no list (nothing changes then). */
-export function pageRecords(answer: unknown): StationComment[] | null {
-  const records = typeof answer === 'object' && answer !== null ? (answer as { records?: unknown }).records : undefined;
-  return Array.isArray(records) ? records.filter((r): r is StationComment => typeof r === 'object' && r !== null) : null;
 }
 
 export function liked(comment: StationComment): StationComment {

@@ -3,13 +3,9 @@ import type { CurrentPile } from '@/types/pile';
 import { flagOn, hasFeature } from '@/common/pileRecord';
 import { pageUrl } from '@/util/pageQuery';
 import { BLE_SETTING_PAGE } from '@/platform/shell/pagePaths';
+import type { ToolTile } from '@/components/ToolGrid/tools';
 
-export interface PileToolEntry {
-  icon: string;
-  text: string;
-  path?: string;
-  show?: number;
-}
+export type PileToolEntry = ToolTile;
 
 export const UNBIND = '解除绑定';
 export const PLUG_AND_CHARGE = '蓝牙即插即充';
