@@ -8,11 +8,11 @@ import { textOf } from '@/util/values';
 import { storedToken } from '@/util/token';
 import { isRefusal } from '@/util/request';
 import { MESSAGE_CENTRE } from '@/platform/shell/pagePaths';
+import { CONNECT_STATUS_CHANGE } from '@/common/loginAnswer';
 export { MESSAGE_CENTRE };
 import type { AppDispatch } from '@/store/facade';
 
 /** The app-wide event that relays the push channel's connection state. */
-export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
 export const KEY_UPLOAD_DELAY_MS = 2000;
 
 export interface LaunchStore {

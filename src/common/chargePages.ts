@@ -3,7 +3,7 @@
 import type { GunDetail } from '@/types/gun';
 import type { StorageKind } from '@/platform/storage/types';
 import { pageUrl } from '@/util/pageQuery';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { CHARGE_PAGE, PAY_PAGE } from '@/platform/shell/pagePaths';
 export { CHARGE_PAGE, PAY_PAGE };
 

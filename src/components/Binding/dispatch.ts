@@ -3,8 +3,7 @@
 import { toApiError, unsaidText } from '@/util/request';
 import type { GunDetail } from '@/types/gun';
 import { pageUrl } from '@/util/pageQuery';
-import { HOME_TAB } from '@/app/loginAnswer';
-import { MY_PILE_PAGE, TERMINAL_PAGE } from '@/platform/shell/pagePaths';
+import { HOME_TAB, MY_PILE_PAGE, TERMINAL_PAGE } from '@/platform/shell/pagePaths';
 export { TERMINAL_PAGE, MY_PILE_PAGE };
 
 

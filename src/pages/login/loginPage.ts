@@ -2,11 +2,11 @@ import type { Platform } from '@/platform';
 import type { OAuthProvider } from '@/platform/oauth/types';
 import type { LoginRequest, LoginResult } from '@/types';
 import { tellFailure, toApiError } from '@/util/request';
+import { HOME_TAB } from '@/platform/shell/pagePaths';
 import {
-  HOME_TAB, IDENTITY_TOKEN_KEY, OPENID_KEY, PHONE_BINDING_CODE, PHONE_CHECK_MSG, TOKEN_KEY,
+  CONNECT_STATUS_CHANGE, IDENTITY_TOKEN_KEY, OPENID_KEY, PHONE_BINDING_CODE, PHONE_CHECK_MSG, TOKEN_KEY,
   defaultLoginRequest, loginTime, readLoginAnswer, safeTabPath,
-} from '@/app/loginAnswer';
-import { CONNECT_STATUS_CHANGE } from '@/app/launch';
+} from '@/common/loginAnswer';
 import type { AppDispatch } from '@/store/facade';
 
 export const COUNT_IDLE = 60;

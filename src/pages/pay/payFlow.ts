@@ -10,7 +10,7 @@ import { PAYMENT_METHOD_KEY, START_FAILED } from '@/common/chargePages';
 import { NETWORK_FAILURE, settle, type Answer } from '@/common/answer';
 import { isPlatformError } from '@/platform/errors';
 import { unsaidText } from '@/util/request';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 
 export type PayChannel = 'alpay' | 'wxpay';
 

@@ -5,9 +5,8 @@ import type { GunDetail } from '@/types/gun';
 import type { UnpaidOrder } from '@/types/order';
 import { pageUrl } from '@/util/pageQuery';
 import { MY_PILE_PAGE } from '@/components/Binding/dispatch';
-import { HOME_TAB } from '@/app/loginAnswer';
 import { CHARGE_PAGE } from '@/common/chargePages';
-import { ERROR_PAGE } from '@/platform/shell/pagePaths';
+import { ERROR_PAGE, HOME_TAB } from '@/platform/shell/pagePaths';
 export { ERROR_PAGE };
 
 export const OTHER_USER_CHARGING = '其他用户正在充电中，请更换设备重新尝试';

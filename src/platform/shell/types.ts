@@ -1,4 +1,4 @@
-import { CodedError } from '@/util/codedError';
+import { CodedError } from '@/types/codedError';
 import type { ComponentPublicInstance } from 'vue';
 
 /** A page's query, each value percent-decoded once. */

@@ -4,9 +4,9 @@ import type { GunDetail } from '@/types/gun';
 import type { StartChargeResult } from '@/types/order';
 import { CHARGE_PAGE } from '@/common/chargePages';
 import { pageUrl } from '@/util/pageQuery';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { unsaidText } from '@/util/request';
-import { hasFeature, rereadCurrentPile, type PileStore } from '@/common/pileRecord';
+import { hasFeature, rereadCurrentPile, type PileStore } from '@/store/pileRecord';
 import { TIMED_PAGE } from '@/platform/shell/pagePaths';
 export { TIMED_PAGE };
 
