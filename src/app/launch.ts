@@ -11,6 +11,7 @@ import { MESSAGE_CENTRE } from '@/platform/shell/pagePaths';
 import { CONNECT_STATUS_CHANGE } from '@/common/loginAnswer';
 export { MESSAGE_CENTRE };
 import type { AppDispatch } from '@/store/facade';
+import type { PageTarget } from '@/platform/shell/address';
 
 /** The app-wide event that relays the push channel's connection state. */
 export const KEY_UPLOAD_DELAY_MS = 2000;
@@ -27,7 +28,7 @@ export interface LaunchDeps {
   isIos: boolean;
   hideTabBar(): void;
   nextTick(fn: () => void): void;
-  navigateTo(url: string): void;
+  navigateTo(url: PageTarget): void;
   /** Posts a Bluetooth key; resolves with nothing when the server did not accept it. */
   uploadKey(body: BluetoothKey): Promise<unknown>;
   setTimer?(fn: () => void, ms: number): unknown;

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import type { LoginRequest, LoginResult } from '@/types';
 import { isRecord } from '@/types/isRecord';
 import { pageUrl } from '@/util/pageQuery';
-import { APP_MAP_TAB, HOME_TAB, LOGIN_PAGE, MAP_TAB, MEMBER_CENTRE } from '@/platform/shell/pagePaths';
+import { LOGIN_PAGE } from '@/platform/shell/pagePaths';
+import { TAB_PATHS, type PageAddress, type TabPath } from '@/platform/shell/address';
 
 export { TOKEN_KEY } from '@/util/token';
 export const REGISTER_ID_KEY = 'registerID';
@@ -14,7 +15,6 @@ export const PHONE_CHECK_MSG = '手机验证';
 /** The push channel's connection changed: launch says it, the login page waits on it. */
 export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
 export const GATE_LOGIN_URL = pageUrl(LOGIN_PAGE, { id: 1 });
-export const TAB_PAGES = [HOME_TAB, MEMBER_CENTRE, MAP_TAB, APP_MAP_TAB];
 
 export function defaultLoginRequest(): LoginRequest {
   return {
@@ -63,14 +63,14 @@ export function failureMsg(error: unknown): string {
 }
 
 /** A return path is followed only when it names a tab page; anything else leads home. */
-export function safeTabPath(path: unknown): string | null {
+export function safeTabPath(path: unknown): TabPath | null {
   if (typeof path !== 'string' || path === '') return null;
   const normal = path.startsWith('/') ? path : `/${path}`;
-  return TAB_PAGES.includes(normal) ? normal : null;
+  return TAB_PATHS.find((tab) => tab === normal) ?? null;
 }
 
 /** The SMS login page opened by the one-tap flow; `sourceType` only for a WeChat or Apple account to bind. */
-export function smsLoginUrl(path: string | null, sourceType?: unknown): string {
+export function smsLoginUrl(path: string | null, sourceType?: unknown): PageAddress<typeof LOGIN_PAGE> {
   const bound = sourceType !== undefined && (String(sourceType) === '1' || String(sourceType) === '4');
   return pageUrl(LOGIN_PAGE, { type: 2, path: path || undefined, sourceType: bound ? String(sourceType) : undefined });
 }

@@ -8,6 +8,7 @@ import {
   defaultLoginRequest, loginTime, readLoginAnswer, safeTabPath,
 } from '@/common/loginAnswer';
 import type { AppDispatch } from '@/store/facade';
+import type { PageTarget, TabPath } from '@/platform/shell/address';
 
 export const COUNT_IDLE = 60;
 export const SIGN_IN_GUARD_MS = 10000;
@@ -42,7 +43,7 @@ export interface LoginPageDeps {
   login(body: LoginRequest): Promise<LoginResult | undefined>;
   dispatch: AppDispatch;
   navigateBack(): Promise<void>;
-  switchTab(url: string): Promise<void>;
+  switchTab(url: PageTarget<TabPath>): Promise<void>;
   autoPhone(path?: string): Promise<void>;
   now?(): number;
 }

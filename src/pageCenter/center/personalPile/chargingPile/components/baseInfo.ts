@@ -3,11 +3,12 @@ import type { CurrentPile } from '@/types/pile';
 import { flagOn, hasFeature } from '@/store/pileRecord';
 import { pageUrl } from '@/util/pageQuery';
 import { BLE_SETTING_PAGE } from '@/platform/shell/pagePaths';
+import type { PageTarget } from '@/platform/shell/address';
 
 export interface PileToolEntry {
   icon: string;
   text: string;
-  path?: string;
+  path?: PageTarget;
   show?: number;
 }
 
