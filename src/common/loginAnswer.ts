@@ -3,7 +3,7 @@ import type { LoginRequest, LoginResult } from '@/types';
 import { isRecord } from '@/types/isRecord';
 import { pageUrl } from '@/util/pageQuery';
 import { LOGIN_PAGE } from '@/platform/shell/pagePaths';
-import { TAB_PATHS, type PageAddress, type TabPath } from '@/platform/shell/address';
+import { tabAddressOf, type PageAddress, type TabPath } from '@/platform/shell/address';
 
 export { TOKEN_KEY } from '@/util/token';
 export const REGISTER_ID_KEY = 'registerID';
@@ -62,11 +62,10 @@ export function failureMsg(error: unknown): string {
   return isRecord(error) && typeof error.msg === 'string' ? error.msg : '';
 }
 
-/** A return path is followed only when it names a tab page; anything else leads home. */
-export function safeTabPath(path: unknown): TabPath | null {
-  if (typeof path !== 'string' || path === '') return null;
-  const normal = path.startsWith('/') ? path : `/${path}`;
-  return TAB_PATHS.find((tab) => tab === normal) ?? null;
+/** A return path is followed only when it names a tab page, without a query; anything else leads home. */
+export function safeTabPath(path: unknown): PageAddress<TabPath> | null {
+  const tab = tabAddressOf(path);
+  return tab !== undefined && !tab.includes('?') ? tab : null;
 }
 
 /** The SMS login page opened by the one-tap flow; `sourceType` only for a WeChat or Apple account to bind. */
