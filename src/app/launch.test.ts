@@ -3,7 +3,8 @@ import { createTestPlatform } from '@/platform/testing';
 import { createDefaultState, type StoreState } from '@/store';
 import type { BluetoothKey } from '@/types';
 import { ApiError } from '@/util/request';
-import { CONNECT_STATUS_CHANGE, runLaunch, runShow, type LaunchDeps } from './launch';
+import { runLaunch, runShow, type LaunchDeps } from './launch';
+import { CONNECT_STATUS_CHANGE } from '@/common/loginAnswer';
 
 function setup(options: { systemName?: string; failTypeQuery?: boolean; upload?: (b: BluetoothKey) => Promise<unknown> } = {}) {
   const tp = createTestPlatform({ systemName: options.systemName, storage: { token: 'T1' } });

@@ -8,11 +8,12 @@ import { textOf } from '@/util/values';
 import { storedToken } from '@/util/token';
 import { isRefusal } from '@/util/request';
 import { MESSAGE_CENTRE } from '@/platform/shell/pagePaths';
+import { CONNECT_STATUS_CHANGE } from '@/common/loginAnswer';
 export { MESSAGE_CENTRE };
 import type { AppDispatch } from '@/store/facade';
+import type { PageTarget } from '@/platform/shell/address';
 
 /** The app-wide event that relays the push channel's connection state. */
-export const CONNECT_STATUS_CHANGE = 'connectStatusChange';
 export const KEY_UPLOAD_DELAY_MS = 2000;
 
 export interface LaunchStore {
@@ -27,7 +28,7 @@ export interface LaunchDeps {
   isIos: boolean;
   hideTabBar(): void;
   nextTick(fn: () => void): void;
-  navigateTo(url: string): void;
+  navigateTo(url: PageTarget): void;
   /** Posts a Bluetooth key; resolves with nothing when the server did not accept it. */
   uploadKey(body: BluetoothKey): Promise<unknown>;
   setTimer?(fn: () => void, ms: number): unknown;

@@ -3,8 +3,9 @@
 import type { GunDetail } from '@/types/gun';
 import type { StorageKind } from '@/platform/storage/types';
 import { pageUrl } from '@/util/pageQuery';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { CHARGE_PAGE, PAY_PAGE } from '@/platform/shell/pagePaths';
+import type { PageAddress, PageTarget } from '@/platform/shell/address';
 export { CHARGE_PAGE, PAY_PAGE };
 
 /** Shown when the server took a start request but its answer starts nothing. */
@@ -13,12 +14,12 @@ export const START_FAILED = '启动充电失败，请稍后再试';
 export const PAYMENT_METHOD_KEY = 'paymentMethod';
 
 /** Without an order number the charging page finds the member's running charge itself. */
-export function chargePageUrl(orderNo: string): string {
+export function chargePageUrl(orderNo: string): PageTarget<typeof CHARGE_PAGE> {
   return orderNo === '' ? CHARGE_PAGE : pageUrl(CHARGE_PAGE, { orderNo });
 }
 
 /** Writes the record for the pay page and gives the pay page's address for it. */
-export function handOverToPay(storage: StorageKind, detail: GunDetail): string {
+export function handOverToPay(storage: StorageKind, detail: GunDetail): PageAddress<typeof PAY_PAGE> {
   storage.setItem(PAYMENT_METHOD_KEY, detail);
   return pageUrl(PAY_PAGE, { operatorId: detail.operatorId, gunCode: detail.gunCode, stationId: detail.stationId });
 }

@@ -4,7 +4,7 @@
 // on its way, and the page number moves on only when its page has arrived, so a failed page is
 // asked for again. How a page joins the rows, how rows and total are read from an answer and who
 // hears of a failure are each list's own hooks.
-import { isRecord, recordsOf } from '@/util/isRecord';
+import { isRecord, recordsOf } from '@/types/isRecord';
 export interface PagedQuery {
   pageNum: number;
   pageSize: number;

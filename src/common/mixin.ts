@@ -3,10 +3,10 @@ import { settings } from '@/config/settings';
 import { login } from '@/common/Api/miniApps';
 import { $imgSrc } from '@/common/imgSrc';
 import { ONE_TAP_SUCCESS } from '@/platform/oneTapLogin/types';
-import { createOneTapFlow, ONE_TAP_TIMEOUT_MS, type OneTapFields } from '@/app/oneTap';
-import { GATE_LOGIN_URL, MEMBER_CENTRE, REGISTER_ID_KEY, defaultLoginRequest } from '@/app/loginAnswer';
+import { createOneTapFlow, ONE_TAP_TIMEOUT_MS, type OneTapFields } from '@/common/oneTap';
+import { GATE_LOGIN_URL, REGISTER_ID_KEY, defaultLoginRequest } from '@/common/loginAnswer';
 import { storedToken } from '@/util/token';
-import { HOME_TAB } from '@/platform/shell/pagePaths';
+import { HOME_TAB, MEMBER_CENTRE } from '@/platform/shell/pagePaths';
 import { routeOf } from '@/platform/shell/routes';
 
 export const SHARE_TITLE = '霁禾电驿';

@@ -2,7 +2,7 @@
 // hand-over to the Bluetooth link with operation 0. Kept apart from the pages so every rule is tested.
 import type { GunDetail } from '@/types/gun';
 import { isChargingQrCode } from '@/util/qrCode';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { isRefusal } from '@/util/request';
 
 export const REFUSALS = {

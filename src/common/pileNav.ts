@@ -1,7 +1,7 @@
 // Going back from a pile page: a page opened alone (reload, outside link) has nothing beneath it,
 // so the member lands on the member centre instead of staying put.
 import type { ShellKind } from '@/platform/shell/types';
-import { MEMBER_CENTRE } from '@/app/loginAnswer';
+import { MEMBER_CENTRE } from '@/platform/shell/pagePaths';
 
 export async function backOrCentre(shell: Pick<ShellKind, 'navigateBack' | 'switchTab' | 'getCurrentPages'>, delta = 1): Promise<void> {
   try {

@@ -1,4 +1,4 @@
-import { CodedError } from '@/util/codedError';
+import { CodedError } from '@/types/codedError';
 
 /** Closed set of failure codes a platform kind reports; callers branch on these, never on message text. */
 export type PlatformErrorCode = 'unavailable' | 'cancel' | 'fail' | 'denied' | 'timeout';

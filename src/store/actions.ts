@@ -7,8 +7,8 @@ import { defaultPreference } from './state';
 import * as types from './mutation-types';
 import type { ActionName } from './facade';
 import { RESET_MEMBER_SLOTS } from './mutations';
-import { isRecord } from '@/util/isRecord';
-import { rereadCurrentPile } from '@/common/pileRecord';
+import { isRecord } from '@/types/isRecord';
+import { rereadCurrentPile } from '@/store/pileRecord';
 
 type Ctx = ActionContext<StoreState, StoreState>;
 

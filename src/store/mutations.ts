@@ -2,7 +2,7 @@ import type { MutationTree } from 'vuex';
 import type { StoreState } from './state';
 import { createDefaultState } from './state';
 import * as types from './mutation-types';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 
 export type SlotKey = keyof StoreState;
 

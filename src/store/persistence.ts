@@ -3,7 +3,7 @@ import type { Store } from 'vuex';
 import type { StorageKind } from '@/platform/storage/types';
 import type { StoreState } from './state';
 import { createDefaultState } from './state';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 
 /** Storage key of the saved store; no other part of the app uses it. */
 export const STORE_STORAGE_KEY = 'jiheAppStore';

@@ -1,5 +1,11 @@
 // Records shared by the request layer, the catalogue and the pages that page through lists.
-export type { ApiEnvelope } from '@/util/request';
+
+/** The server's answer around every call's data. */
+export interface ApiEnvelope<T = unknown> {
+  code: number | string;
+  msg?: string;
+  data?: T;
+}
 
 export type Id = number | string;
 

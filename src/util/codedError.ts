@@ -1,9 +1,2 @@
-/** A failure with a closed code to branch on; the message is for people and logs only. */
-export class CodedError<C extends string | number> extends Error {
-  readonly code: C;
-
-  constructor(code: C, message: string) {
-    super(message);
-    this.code = code;
-  }
-}
+// The pile codec still names the error's old home; everything else imports it from src/types.
+export { CodedError } from '@/types/codedError';

@@ -1,6 +1,7 @@
 // The route of the top page, handing a patched list element back to the page below,
 // the way back after a finished action, and the text of a duration in minutes.
 import type { ShellKind } from '@/platform/shell/types';
+import type { PageTarget } from '@/platform/shell/address';
 
 /** What these helpers need of a page in the stack. */
 export interface StackPage {
@@ -61,7 +62,7 @@ type BackShell = Pick<ShellKind, 'navigateBack' | 'redirectTo'>;
  * Goes back `delta` pages; a page opened on its own (no pages below) gives way to `fallback`
  * instead, so the member is never left where the finished action happened.
  */
-export async function backOr(shell: BackShell, delta: number, fallback: string): Promise<void> {
+export async function backOr(shell: BackShell, delta: number, fallback: PageTarget): Promise<void> {
   try {
     await shell.navigateBack({ delta });
   } catch {

@@ -1,7 +1,7 @@
 // Writing outside values into a request path. Every value is percent-encoded so that
 // a scanned code or a typed text stays one value and cannot add keys, fragments or
 // path steps of its own.
-import { CodedError } from '@/util/codedError';
+import { CodedError } from '@/types/codedError';
 import { encodeValue } from '@/util/urlEncode';
 
 export type QueryValue = string | number | boolean | null | undefined;

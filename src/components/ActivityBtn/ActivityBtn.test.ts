@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { WINDOW_INFO } from '@/components/hooks';
-import { mountWithPlatform } from '@/platform/pageTesting';
+import { mountWithPlatform } from '@/util/pageTesting';
 import ActivityBtn from './ActivityBtn.vue';
 
 afterEach(() => vi.restoreAllMocks());

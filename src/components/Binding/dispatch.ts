@@ -3,8 +3,8 @@
 import { toApiError, unsaidText } from '@/util/request';
 import type { GunDetail } from '@/types/gun';
 import { pageUrl } from '@/util/pageQuery';
-import { HOME_TAB } from '@/app/loginAnswer';
-import { MY_PILE_PAGE, TERMINAL_PAGE } from '@/platform/shell/pagePaths';
+import { HOME_TAB, MY_PILE_PAGE, TERMINAL_PAGE } from '@/platform/shell/pagePaths';
+import type { PageTarget, TabPath } from '@/platform/shell/address';
 export { TERMINAL_PAGE, MY_PILE_PAGE };
 
 
@@ -17,8 +17,8 @@ export interface DispatchDeps {
   /** The permission answer; undefined after 401/403. Never settles after a failure code. */
   mayUse(equipmentCodeMaker: string | undefined): Promise<unknown>;
   storeGunDetail(detail: GunDetail): void;
-  navigateTo(url: string): void;
-  switchTab(url: string): void;
+  navigateTo(url: PageTarget): void;
+  switchTab(url: PageTarget<TabPath>): void;
 }
 
 const STATE_TOASTS: Record<string, string> = { 1: '该设备已停用', 3: '该设备调试中' };

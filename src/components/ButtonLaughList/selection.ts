@@ -1,4 +1,4 @@
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 
 export type ChipRecord = Record<string, unknown> & { isCheck?: boolean };
 export type ChipValue = unknown[] | string | number | null | undefined;

@@ -5,7 +5,7 @@ import { createTestShell } from '@/platform/shell/testing';
 import type { ChargeOrder } from '@/types/order';
 import ChargeOrderList from './ChargeOrderList.vue';
 import { detailLine, invitesEvaluation, stationTitle, statusText } from './orderRow';
-import type { PagePath } from '@/platform/shell/routes';
+import type { PagePath } from '@/platform/shell/address';
 
 const row = (over: Partial<ChargeOrder> = {}) =>
   ({ orderNo: 'CD1', stationName: '站', allOrderStatus: 1, belongType: 0, consumptionAmount: 12.5, createTime: '2024-06-01 09:00:00', ...over }) as ChargeOrder;

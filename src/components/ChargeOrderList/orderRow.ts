@@ -4,7 +4,7 @@ import { orderPayStatus } from '@/util/statusFormatters';
 import { looseCode } from '@/util/codes';
 import { pageUrl } from '@/util/pageQuery';
 import { textOf } from '@/util/values';
-import type { PagePath } from '@/platform/shell/routes';
+import type { PageAddress, PagePath } from '@/platform/shell/address';
 import { EVALUATE_PAGE } from '@/platform/shell/pagePaths';
 export { EVALUATE_PAGE };
 
@@ -32,4 +32,4 @@ export const invitesEvaluation = (row: Partial<ChargeOrder>): boolean =>
 export const amountText = (row: Partial<ChargeOrder>): string => textOf(row.consumptionAmount);
 
 
-export const withOrderNo = (url: PagePath, orderNo: unknown): string => pageUrl(url, { orderNo: textOf(orderNo) });
+export const withOrderNo = (url: PagePath, orderNo: unknown): PageAddress => pageUrl(url, { orderNo: textOf(orderNo) });

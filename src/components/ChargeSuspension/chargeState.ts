@@ -1,6 +1,6 @@
 // Whether an answer of the running-order query is a charge under way (ChargeStatus 2, also as text).
 import type { ChargeOrder } from '@/types/order';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 
 export function asOrder(answer: unknown): Partial<ChargeOrder> {
   return isRecord(answer) ? (answer as Partial<ChargeOrder>) : {};

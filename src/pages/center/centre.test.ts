@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createStore } from 'vuex';
-import { mountWithPlatform } from '@/platform/pageTesting';
+import { mountWithPlatform } from '@/util/pageTesting';
 import Centre from './index.vue';
 
 function setup(baseUrl: string, token = 'T1') {

@@ -8,6 +8,8 @@ import { installRequest, type RequestConfig } from '@/util/request';
 import { createAppStore } from '@/store';
 import { key } from '@/store';
 import ChargePage from './charge.vue';
+import { pageUrl } from '@/util/pageQuery';
+import { CHARGE_PAGE, ORDER_PAGE } from '@/platform/shell/pagePaths';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -44,10 +46,10 @@ describe('charging page in the page stack', () => {
   it('keeps polling while covered, and tells the store the gun charges', async () => {
     const { shell, store, calls } = mountApp();
     await flushPromises();
-    await shell.navigateTo({ url: '/pages/charge/charge?orderNo=CD1' });
+    await shell.navigateTo({ url: pageUrl(CHARGE_PAGE, { orderNo: 'CD1' }) });
     await vi.advanceTimersByTimeAsync(0);
     expect(store.state.userGunDetail).toMatchObject({ gunStatus: 2 });
-    await shell.navigateTo({ url: '/pageCenter/center/orderPage/orderPage?orderNo=CD1' });
+    await shell.navigateTo({ url: pageUrl(ORDER_PAGE, { orderNo: 'CD1' }) });
     const before = calls.length;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls.length).toBe(before + 1);
@@ -55,12 +57,12 @@ describe('charging page in the page stack', () => {
 
   it.each([
     ['back', (s: ReturnType<typeof createShell>) => s.navigateBack({ delta: 1 })],
-    ['redirect', (s: ReturnType<typeof createShell>) => s.redirectTo({ url: '/pageCenter/center/orderPage/orderPage?orderNo=CD1' })],
+    ['redirect', (s: ReturnType<typeof createShell>) => s.redirectTo({ url: pageUrl(ORDER_PAGE, { orderNo: 'CD1' }) })],
     ['relaunch', (s: ReturnType<typeof createShell>) => s.reLaunch({ url: '/pages/home/home' })],
   ])('leaving by %s leaves no timer or request behind', async (_name, leave) => {
     const { shell, calls, wrapper } = mountApp();
     await flushPromises();
-    await shell.navigateTo({ url: '/pages/charge/charge?orderNo=CD1' });
+    await shell.navigateTo({ url: pageUrl(CHARGE_PAGE, { orderNo: 'CD1' }) });
     await vi.advanceTimersByTimeAsync(0);
     expect(wrapper.text()).toContain('充电中');
     expect(vi.getTimerCount()).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { homeHarness, NEVER, settle, type Answer } from './homeTesting';
 import Home from './home.vue';
 import Banner from './components/Banner/Banner.vue';
-import { bannerTarget } from './components/Banner/bannerLink';
+import { bannerTarget } from '@/common/bannerLink';
 
 const DICTS: Record<string, Answer> = {
   'GET /system/dict/data/type/wyq_dc_ac_type': () => [{ dictLabel: '直流', dictValue: '1' }],

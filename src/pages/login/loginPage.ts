@@ -2,12 +2,13 @@ import type { Platform } from '@/platform';
 import type { OAuthProvider } from '@/platform/oauth/types';
 import type { LoginRequest, LoginResult } from '@/types';
 import { tellFailure, toApiError } from '@/util/request';
+import { HOME_TAB } from '@/platform/shell/pagePaths';
 import {
-  HOME_TAB, IDENTITY_TOKEN_KEY, OPENID_KEY, PHONE_BINDING_CODE, PHONE_CHECK_MSG, TOKEN_KEY,
+  CONNECT_STATUS_CHANGE, IDENTITY_TOKEN_KEY, OPENID_KEY, PHONE_BINDING_CODE, PHONE_CHECK_MSG, TOKEN_KEY,
   defaultLoginRequest, loginTime, readLoginAnswer, safeTabPath,
-} from '@/app/loginAnswer';
-import { CONNECT_STATUS_CHANGE } from '@/app/launch';
+} from '@/common/loginAnswer';
 import type { AppDispatch } from '@/store/facade';
+import type { PageTarget, TabPath } from '@/platform/shell/address';
 
 export const COUNT_IDLE = 60;
 export const SIGN_IN_GUARD_MS = 10000;
@@ -42,7 +43,7 @@ export interface LoginPageDeps {
   login(body: LoginRequest): Promise<LoginResult | undefined>;
   dispatch: AppDispatch;
   navigateBack(): Promise<void>;
-  switchTab(url: string): Promise<void>;
+  switchTab(url: PageTarget<TabPath>): Promise<void>;
   autoPhone(path?: string): Promise<void>;
   now?(): number;
 }

@@ -9,7 +9,7 @@ import { allocationOutcome, createAllocationPoll, type AllocationOutcome, type A
 import { PAYMENT_METHOD_KEY, START_FAILED } from '@/common/chargePages';
 import { lostText, settle, type Answer } from '@/common/answer';
 import { isPlatformError } from '@/platform/errors';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 
 export type PayChannel = 'alpay' | 'wxpay';
 

@@ -13,6 +13,7 @@ import type { ShowDeps } from './terminalShow';
 import type { StartDeps, UnpaidCheck } from './startFlow';
 
 import { REFUSAL_SHOWN_MS, settle } from '@/common/answer';
+import type { PageTarget } from '@/platform/shell/address';
 
 const logError = (error: unknown) => console.error(error);
 
@@ -42,7 +43,7 @@ export function showDeps(vm: ComponentPublicInstance): ShowDeps {
 
 export function startDeps(vm: ComponentPublicInstance, remindUnpaid: () => Promise<UnpaidCheck>, poll: AllocationPoll): StartDeps {
   const { ui, storage } = vm.$platform;
-  const go = (url: string) => void vm.$shell.navigateTo({ url }).catch(logError);
+  const go = (url: PageTarget) => void vm.$shell.navigateTo({ url }).catch(logError);
   return {
     ensureLoggedIn: () => requireLogin(vm),
     remindUnpaid,

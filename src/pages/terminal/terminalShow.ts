@@ -5,9 +5,9 @@ import type { GunDetail } from '@/types/gun';
 import type { UnpaidOrder } from '@/types/order';
 import { pageUrl } from '@/util/pageQuery';
 import { MY_PILE_PAGE } from '@/components/Binding/dispatch';
-import { HOME_TAB } from '@/app/loginAnswer';
 import { CHARGE_PAGE } from '@/common/chargePages';
-import { ERROR_PAGE } from '@/platform/shell/pagePaths';
+import { ERROR_PAGE, HOME_TAB } from '@/platform/shell/pagePaths';
+import type { PageTarget, TabPath } from '@/platform/shell/address';
 export { ERROR_PAGE };
 
 export const OTHER_USER_CHARGING = '其他用户正在充电中，请更换设备重新尝试';
@@ -18,9 +18,9 @@ export interface ShowDeps {
   /** null when the load failed (failure code, 401/403 or no answer). */
   loadGun(gunCode: string): Promise<GunDetail | null>;
   toast(title: string): void;
-  navigateTo(url: string): void;
-  reLaunch(url: string): Promise<void>;
-  switchTab(url: string): Promise<void>;
+  navigateTo(url: PageTarget): void;
+  reLaunch(url: PageTarget): Promise<void>;
+  switchTab(url: PageTarget<TabPath>): Promise<void>;
   ensureLoggedIn(): boolean;
   confirm(title: string, content: string): Promise<boolean>;
   bind(equipmentId: GunDetail['equipmentId']): Promise<unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { mountWithPlatform } from '@/platform/pageTesting';
+import { mountWithPlatform } from '@/util/pageTesting';
 import ActivityCentre from './index.vue';
 
 describe('activity centre', () => {

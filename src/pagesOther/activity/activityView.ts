@@ -1,5 +1,5 @@
 // The status badge of an activity and the rows of the activity list.
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { textOf } from '@/util/values';
 import { ACTIVITY_DETAIL_PAGE } from '@/platform/shell/pagePaths';
 export { ACTIVITY_DETAIL_PAGE };

@@ -3,7 +3,7 @@
 import type { CurrentPile, ScheduledCharge } from '@/types/pile';
 import type { Id } from '@/types/api';
 import { readTime, timeText } from '@/components/SelectCom/timeWheel';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { LOGIN_EXPIRED } from '@/common/memberAction';
 import { NETWORK_FAILURE, unsaidText } from '@/util/request';
 import { readMode, type Mode } from './scheduleModes';

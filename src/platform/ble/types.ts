@@ -1,5 +1,5 @@
 // The Bluetooth LE central as the pile link needs it. Failures carry a closed numeric code.
-import { CodedError } from '../../util/codedError';
+import { CodedError } from '@/types/codedError';
 
 export const BleErrorCode = {
   /** Adapter not available (off, missing or not yet opened). */

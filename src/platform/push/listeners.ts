@@ -1,4 +1,4 @@
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import type { Listener, PushConnectEvent, PushNotification, TagAliasResult } from './types';
 
 /** The three listener lists every push client keeps; each registered listener hears every event. */

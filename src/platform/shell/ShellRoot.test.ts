@@ -5,6 +5,7 @@ import ShellRoot from './ShellRoot.vue';
 import { createShell } from './core';
 import { createMemoryHistory } from './history';
 import { installShell } from './install';
+import type { PageTarget } from './address';
 
 function mountShell(pages: Record<string, Component>, log: string[], start = '') {
   const shell = createShell({ loadPage: (path) => Promise.resolve(pages[path] ?? null), history: createMemoryHistory(start) });
@@ -41,7 +42,7 @@ describe('shell root', () => {
     });
     const { shell, wrapper } = mountShell({ '/pages/home/home': Home, '/pages/terminal/terminal': Terminal }, log);
     await flushPromises();
-    await shell.navigateTo({ url: '/pages/terminal/terminal?gunCode=9' });
+    await shell.navigateTo({ url: '/pages/terminal/terminal?gunCode=9' as PageTarget });
     await flushPromises();
 
     expect(log).toEqual([
@@ -105,7 +106,7 @@ describe('shell root', () => {
     const { shell, wrapper } = mountShell({ '/pages/home/home': Home, '/pageCenter/center/orderPage/orderPage': Detail }, log);
     wrapper.vm.$.appContext.config.errorHandler = (error) => void errors.push(error);
     await flushPromises();
-    await shell.navigateTo({ url: '/pageCenter/center/orderPage/orderPage?orderNo=1' });
+    await shell.navigateTo({ url: '/pageCenter/center/orderPage/orderPage?orderNo=1' as PageTarget });
     await flushPromises();
     const scroller = wrapper.findAll('.shell-page__scroll').at(-1)!.element as HTMLElement;
     Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });

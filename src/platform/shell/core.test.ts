@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
 import { createShell, type PageEntry } from './core';
 import { createMemoryHistory } from './history';
+import type { PageTarget, TabPath } from './address';
 
 const HOOKS = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onBackPress'] as const;
 
@@ -56,7 +57,7 @@ describe('page stack', () => {
     s.attachTop();
     const apply = async ([name, arg]: Step) => {
       if (name === 'navigateBack') await s.shell.navigateBack({ delta: arg });
-      else await s.shell[name]({ url: arg });
+      else await s.shell[name]({ url: arg as PageTarget<TabPath> });
       if (!(s.shell.top() as PageEntry).vm) s.attachTop();
     };
     for (const step of before) await apply(step);
@@ -78,7 +79,8 @@ describe('page stack', () => {
     const s = setup();
     s.shell.launch(null);
     const { op, url } = make();
-    await expect(s.shell[op as Op]({ url })).rejects.toMatchObject({ code });
+    // Addresses the types turn away still meet the stack's own check at run time.
+    await expect(s.shell[op as Op]({ url: url as PageTarget<TabPath> })).rejects.toMatchObject({ code });
     expect(s.paths()).toEqual(['pages/home/home']);
     expect(s.shell.state.alive).toHaveLength(1);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -118,7 +120,7 @@ describe('page hooks', () => {
     const s = setup();
     s.shell.launch(null);
     s.attachTop();
-    await s.shell.navigateTo({ url: '/pages/terminal/terminal?gunCode=A%2B1&q=%E4%B8%AD' });
+    await s.shell.navigateTo({ url: '/pages/terminal/terminal?gunCode=A%2B1&q=%E4%B8%AD' as PageTarget });
     s.attachTop();
     await s.shell.navigateBack();
     expect(s.log).toEqual([
@@ -194,7 +196,7 @@ describe('history mirroring', () => {
   it('pushes on navigateTo, replaces on redirect and follows the browser back', async () => {
     const s = setup();
     s.shell.launch(null);
-    await s.shell.navigateTo({ url: '/pages/terminal/terminal?gunCode=7' });
+    await s.shell.navigateTo({ url: '/pages/terminal/terminal?gunCode=7' as PageTarget });
     await s.shell.redirectTo({ url: '/pages/pay/pay' });
     expect(s.history.entries.map((e) => e.url)).toEqual(['/pages/home/home', '/pages/pay/pay']);
     s.history.back();
@@ -236,6 +238,9 @@ describe('history mirroring', () => {
     s.history.follow('/pages/nope/nope');
     await flushPromises();
     expect(s.paths()).toEqual(['pages/home/home']);
+    s.history.follow('/pages/center/index?x=1');
+    await flushPromises();
+    expect(s.paths()).toEqual(['pages/center/index']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
 import { findRoute, pageConfig, routeTitle } from './routes';
 import { buildUrl, parseUrl } from './url';
+import { pageAddressOf, tabAddressOf } from './address';
 import { callHook, dispatchToChildren, type PageContext } from './hooks';
 import { createMemoryHistory, type HistoryPort } from './history';
 import {
@@ -339,16 +340,13 @@ export function createShell(options: ShellOptions): Shell {
   function openTyped(): boolean {
     const url = history.current();
     if (!url || url === top()?.fullPath) return false;
-    try {
-      const { route } = resolve(url);
-      const go = route.meta.isTabBar ? shell.switchTab : shell.navigateTo;
-      // The entry the browser made becomes the shell's own entry for the new page.
-      ownReplace = true;
-      go({ url }).catch(() => mirror(false));
-      return true;
-    } catch {
-      return false;
-    }
+    const address = pageAddressOf(url);
+    if (address === undefined) return false;
+    const tab = tabAddressOf(address);
+    // The entry the browser made becomes the shell's own entry for the new page.
+    ownReplace = true;
+    (tab ? shell.switchTab({ url: tab }) : shell.navigateTo({ url: address })).catch(() => mirror(false));
+    return true;
   }
 
   return shell;

@@ -1,5 +1,6 @@
 import { getShell } from './install';
 import type { BackOptions, NavigateOptions } from './types';
+import type { TabPath } from './address';
 
 export type * from './types';
 export { ShellError } from './types';
@@ -10,6 +11,7 @@ export { installShell, getShell, setShell, SHELL_KEY, type InstallShellOptions }
 export { ensurePrivacyConsent, agreementLink, CONSENT_STORAGE_KEY, type ConsentOptions } from './consent';
 export { loadBuiltPage } from './pages';
 export { parseUrl, parseQuery, buildUrl } from './url';
+export { pageAddressOf, tabAddressOf, TAB_PATHS, type PageAddress, type PagePath, type PageTarget, type TabPath } from './address';
 export { detectSystemName, webConsentStorage } from './web';
 export { default as ShellRoot } from './ShellRoot.vue';
 
@@ -17,7 +19,7 @@ export { default as ShellRoot } from './ShellRoot.vue';
 export const navigateTo = (options: NavigateOptions): Promise<void> => getShell().navigateTo(options);
 export const redirectTo = (options: NavigateOptions): Promise<void> => getShell().redirectTo(options);
 export const reLaunch = (options: NavigateOptions): Promise<void> => getShell().reLaunch(options);
-export const switchTab = (options: NavigateOptions): Promise<void> => getShell().switchTab(options);
+export const switchTab = (options: NavigateOptions<TabPath>): Promise<void> => getShell().switchTab(options);
 export const navigateBack = (options?: BackOptions): Promise<void> => getShell().navigateBack(options);
 export const getCurrentPages = () => getShell().getCurrentPages();
 export const setNavigationBarTitle = (options: { title: string }): Promise<void> =>

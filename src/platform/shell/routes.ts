@@ -1,12 +1,6 @@
 import type { RouteEntry, RouteMeta, RouteWindow } from './types';
 import * as pages from './pagePaths.ts';
-
-/** Only a page of the table is an address: a typo or a page left out does not compile. */
-export type PagePath = (typeof pages)[keyof typeof pages];
-/** An address with or without its query, as navigation takes it. */
-export type PageUrl = PagePath | `${PagePath}?${string}`;
-/** A page's route as the shell names it: its address without the leading "/". */
-export type PageRoute = PagePath extends `/${infer R}` ? R : never;
+import type { PagePath, PageRoute } from './address';
 
 export const routeOf = (path: PagePath): PageRoute => path.slice(1) as PageRoute;
 

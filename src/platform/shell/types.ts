@@ -1,5 +1,6 @@
-import { CodedError } from '@/util/codedError';
+import { CodedError } from '@/types/codedError';
 import type { ComponentPublicInstance } from 'vue';
+import type { PagePath, PageTarget, TabPath } from './address';
 
 /** A page's query, each value percent-decoded once. */
 export type PageQueryRecord = Record<string, string>;
@@ -29,8 +30,8 @@ export interface RouteEntry {
   window: RouteWindow;
 }
 
-export interface NavigateOptions {
-  url: string;
+export interface NavigateOptions<P extends PagePath = PagePath> {
+  url: PageTarget<P>;
 }
 
 export interface BackOptions {
@@ -58,7 +59,7 @@ export interface ShellKind {
   navigateTo(options: NavigateOptions): Promise<void>;
   redirectTo(options: NavigateOptions): Promise<void>;
   reLaunch(options: NavigateOptions): Promise<void>;
-  switchTab(options: NavigateOptions): Promise<void>;
+  switchTab(options: NavigateOptions<TabPath>): Promise<void>;
   navigateBack(options?: BackOptions): Promise<void>;
   getCurrentPages(): PageRecord[];
   setNavigationBarTitle(options: { title: string }): Promise<void>;

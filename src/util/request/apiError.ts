@@ -19,7 +19,7 @@
 // `tellFailure()` says it. A promise that never settles is never the default: a caller that
 // wants its flow to end silently after a refusal toast asks for it with the request option
 // `hold` (the catalogue's `hold: true`); 401/403 and lost answers still reject then.
-import { CodedError } from '@/util/codedError';
+import { CodedError } from '@/types/codedError';
 import type { UiKind } from '@/platform/ui/types';
 
 export type ApiErrorCode = 'login-ended' | 'refused' | 'network' | 'timeout' | 'bad-answer';

@@ -1,7 +1,7 @@
 import { getPlatform } from '@/platform';
 import { settings } from '@/config/settings';
 import { md5Hex } from '@/util/md5';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { storedToken, TOKEN_KEY } from '@/util/token';
 import type { HttpConfig } from './http';
 

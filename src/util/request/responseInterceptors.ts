@@ -1,6 +1,6 @@
 import { getPlatform } from '@/platform';
 import type { RequestCustom } from './types';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { TOKEN_KEY } from '@/util/token';
 import { toTransportError } from './transport';
 import { HttpFailure, type HttpConfig, type HttpResponse } from './http';

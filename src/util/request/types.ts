@@ -1,11 +1,8 @@
 // The contract between the API catalogue / store actions and the request layer.
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+import type { ApiEnvelope } from '@/types/api';
 
-export interface ApiEnvelope<T = unknown> {
-  code: number | string;
-  msg?: string;
-  data?: T;
-}
+export type { ApiEnvelope };
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface RequestCustom {
   /** After a failure code's toast, never settle instead of rejecting with the refusal. */

@@ -1,8 +1,8 @@
 // The plug-and-charge page's key list: this phone's own entry apart from the pile's other keys,
 // and the addresses as the page shows them.
 import type { BluetoothKey } from '@/types/pile';
-import { isRecord } from '@/util/isRecord';
-import { flagOn } from '@/common/pileRecord';
+import { isRecord } from '@/types/isRecord';
+import { flagOn } from '@/store/pileRecord';
 import { numberOf } from '@/util/values';
 
 export interface PhoneEntry {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { mountWithPlatform } from '@/platform/pageTesting';
+import { mountWithPlatform } from '@/util/pageTesting';
 import type { RequestConfig } from '@/util/request';
 import { createAppStore } from '@/store';
 import InfoCenter from './infoCenter.vue';

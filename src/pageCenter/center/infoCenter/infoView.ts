@@ -1,5 +1,5 @@
 // The message centre's tabs, message classes and hand-overs.
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { numberOf, textOf } from '@/util/values';
 import { CHARGE_PAGE, INFO_DETAIL_PAGE, ORDER_PAGE, STATION_PAGE } from '@/platform/shell/pagePaths';
 export { INFO_DETAIL_PAGE, STATION_PAGE, CHARGE_PAGE, ORDER_PAGE };

@@ -1,6 +1,6 @@
 // The add-car form: its values, rules, the merge of a recognised licence and the saved record.
 import type { FieldRule } from 'vant';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { textOf } from '@/util/values';
 import { NETWORK_FAILURE, toApiError } from '@/util/request/apiError';
 

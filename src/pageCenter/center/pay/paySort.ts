@@ -1,7 +1,7 @@
 // The deduction order's rows with their dictionary texts, and the voucher rule's two switches.
 import type { DictItem } from '@/types/api';
 import type { PaySortRow } from '@/types/member';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { textOf } from '@/util/values';
 
 export interface ShownPayRow extends PaySortRow {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { createStore } from 'vuex';
-import { mountWithPlatform } from '@/platform/pageTesting';
+import { mountWithPlatform } from '@/util/pageTesting';
 import { installRequest, type RequestConfig } from '@/util/request';
 import MyFamily from './myFamily/myFamily.vue';
 import AddFamily from './addFamily/addFamily.vue';

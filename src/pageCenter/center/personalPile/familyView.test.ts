@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addressLine, familiesOf, familyFormError, isAdmin, roleTag, showsCreateCard, statusLook } from './familyView';
+import { addressLine, familiesOf, familyFormError, isAdmin, roleTag, showsCreateCard, statusLook } from '@/common/familyView';
 import { invitationCard, programType, shareAnswered } from './invitationCard';
 import type { ShareKind } from '@/platform/share/types';
 import type { UiKind } from '@/platform/ui/types';

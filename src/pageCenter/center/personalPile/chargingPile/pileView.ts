@@ -4,10 +4,11 @@ import type { GunDetail } from '@/types/gun';
 import type { StartChargeResult } from '@/types/order';
 import { CHARGE_PAGE } from '@/common/chargePages';
 import { pageUrl } from '@/util/pageQuery';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { NETWORK_FAILURE, unsaidText } from '@/util/request';
-import { hasFeature, rereadCurrentPile, type PileStore } from '@/common/pileRecord';
+import { hasFeature, rereadCurrentPile, type PileStore } from '@/store/pileRecord';
 import { TIMED_PAGE } from '@/platform/shell/pagePaths';
+import type { PageTarget } from '@/platform/shell/address';
 export { TIMED_PAGE };
 
 export const PILE_TEXTS = {
@@ -60,13 +61,13 @@ export function isCharging(pile: CurrentPile | null | undefined): boolean {
 }
 
 /** The charge page for the pile's running charge. */
-export function pileChargeUrl(pile: CurrentPile): string {
+export function pileChargeUrl(pile: CurrentPile): PageTarget {
   return pageUrl(CHARGE_PAGE, { status: pile.gunStatus as string | number, gunCode: pile.gunCode, equipmentId: pile.equipmentId });
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 
-export type ScheduleCard = { set: false } | { set: true; day: '今日' | '每天'; time: string; url: string };
+export type ScheduleCard = { set: false } | { set: true; day: '今日' | '每天'; time: string; url: PageTarget };
 
 /** The timed-charging card, read from the schedule by value: an id of 0 is an id, an end mode of 0 ends on time. */
 export function scheduleCard(schedule: ScheduledCharge | null | undefined): ScheduleCard {
@@ -89,7 +90,7 @@ export interface StartDeps {
   start(gunCode: string | undefined): Promise<StartChargeResult | undefined>;
   confirm(title: string, content: string): Promise<boolean>;
   openPay(pile: GunDetail): void;
-  open(url: string): void;
+  open(url: PageTarget): void;
   toast(title: string): void;
 }
 

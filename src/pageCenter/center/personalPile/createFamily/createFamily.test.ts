@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { mountWithPlatform } from '@/platform/pageTesting';
+import { mountWithPlatform } from '@/util/pageTesting';
 import type { RequestConfig } from '@/util/request';
 import CreateFamily from './createFamily.vue';
 

@@ -1,7 +1,7 @@
 // Which of the owner's piles are ticked on the authorisation page. Ids match by value, so a
 // pile id given as a number matches the same id in the comma-separated query text.
 import type { PrivateEquipment } from '@/types/pile';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { textOf } from '@/util/values';
 
 export type TickedPile = PrivateEquipment & { checked: boolean };

@@ -1,5 +1,5 @@
 // What the native map's station card shows, from a station record whose fields may be missing.
-import { cardView, heartOf, priceText } from '@/pages/home/components/List/stationCard';
+import { cardView, heartOf, priceText } from '@/components/StationCardList/stationCard';
 import type { Station } from '@/types/station';
 import { numberOf, textOf } from '@/util/values';
 

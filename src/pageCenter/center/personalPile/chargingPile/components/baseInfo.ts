@@ -1,6 +1,6 @@
 // The base-information tab's readings of the current pile: its tools and its address line.
 import type { CurrentPile } from '@/types/pile';
-import { flagOn, hasFeature } from '@/common/pileRecord';
+import { flagOn, hasFeature } from '@/store/pileRecord';
 import { pageUrl } from '@/util/pageQuery';
 import { BLE_SETTING_PAGE } from '@/platform/shell/pagePaths';
 import type { ToolTile } from '@/components/ToolGrid/tools';

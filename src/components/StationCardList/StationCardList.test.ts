@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { Station } from '@/types/station';
-import { homeHarness, NEVER, settle } from '../../homeTesting';
-import List from './List.vue';
+import { homeHarness, NEVER, settle } from '@/pages/home/homeTesting';
+import List from './StationCardList.vue';
 import { cardView, shortName } from './stationCard';
 
 const station = (over: Partial<Station> = {}): Station => ({

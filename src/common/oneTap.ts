@@ -8,6 +8,7 @@ import {
 } from './loginAnswer';
 import { WIDGET_APPLE, WIDGET_CLOSE, WIDGET_OTHER_NUMBER, WIDGET_WECHAT, oneTapPageConfig } from './oneTapConfig';
 import type { AppDispatch } from '@/store/facade';
+import type { PageTarget } from '@/platform/shell/address';
 
 export const ONE_TAP_TIMEOUT_MS = 5000;
 
@@ -23,7 +24,7 @@ export interface OneTapHost {
   fields: OneTapFields;
   agreementSite: string;
   dispatch: AppDispatch;
-  navigateTo(url: string): Promise<void>;
+  navigateTo(url: PageTarget): Promise<void>;
   login(body: LoginRequest): Promise<LoginResult | undefined>;
 }
 
@@ -38,7 +39,7 @@ export function createOneTapFlow(host: OneTapHost) {
   const isIos = () => system.getSystemInfo().systemName === 'iOS';
   const toast = (title: string) => ui.showToast({ title, icon: 'none', system: true });
   const quit = () => oneTapLogin.quitLoginPage();
-  const open = (url: string, then: () => void = quit) => host.navigateTo(url).then(then, (e) => console.warn('open failed', errorText(e)));
+  const open = (url: PageTarget, then: () => void = quit) => host.navigateTo(url).then(then, (e) => console.warn('open failed', errorText(e)));
   // The account ids are handed only to the login page that binds them, and live no longer.
   const clearAccountIds = () => {
     storage.removeItem(OPENID_KEY);

@@ -1,7 +1,7 @@
 // What the family pages show of a family and its members, read defensively from the
 // server's answer: role tags, invitation states, the address line and the form checks.
 import type { Family, FamilyFields, FamilyMember } from '@/types/pile';
-import { isRecord } from '@/util/isRecord';
+import { isRecord } from '@/types/isRecord';
 import { textOf } from '@/util/values';
 import { ADD_FAMILY_PAGE, FAMILY_FORM_PAGE, MY_FAMILY_PAGE } from '@/platform/shell/pagePaths';
 export { FAMILY_FORM_PAGE, MY_FAMILY_PAGE, ADD_FAMILY_PAGE };

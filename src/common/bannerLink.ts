@@ -2,10 +2,10 @@
 import type { BannerItem } from '@/types/api';
 import { WEB_VIEW_PAGE } from '@/platform/shell/pagePaths';
 import { pageUrl } from '@/util/pageQuery';
-
+import type { PageAddress } from '@/platform/shell/address';
 
 /** Only an absolute http(s) address opens; anything else (a script link, a bare path) does nothing. */
-export function bannerTarget(item: BannerItem | undefined): string | null {
+export function bannerTarget(item: BannerItem | undefined): PageAddress<typeof WEB_VIEW_PAGE> | null {
   const address = typeof item?.bannerOpenUrl === 'string' ? item.bannerOpenUrl.trim() : '';
   if (!/^https?:\/\/[^/\s]/i.test(address)) return null;
   return pageUrl(WEB_VIEW_PAGE, { url: address });
