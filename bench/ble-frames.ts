@@ -4,15 +4,9 @@
 // and what is left, the app's own share.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { authenticationFunc, macBindFunc, updateJiChaState } from '../src/util/bleAgreement';
-import { readBleReply } from '../src/util/bleReply';
-import { hex2ab } from '../src/util/hexUtil';
-import { ToModbusCRC16 } from '../src/util/modbusCrc';
+import { authenticationFunc, macBindFunc, updateJiChaState, readBleReply, hex2ab, ToModbusCRC16 } from '../src/ble/codec';
 import { SimBle } from '../src/platform/ble/sim';
-import { BleLink } from '../src/components/BleCom/bleLink';
-import { LINK_WAIT } from '../src/components/BleCom/linkTypes';
-import { replyAction } from '../src/components/BleCom/operations';
-import { reportSuccess, type ReportHost } from '../src/components/BleCom/reports';
+import { BleLink, LINK_WAIT, replyAction, reportSuccess, type ReportHost } from '../src/ble';
 
 const root = join(import.meta.dirname, '..');
 

@@ -1,5 +1,5 @@
 // The first frame of every link run: member authentication for a pile the member does not own.
-import { authenticationFunc, memberAuthenticationFunc } from '../../util/bleAgreement';
+import { authenticationFunc, memberAuthenticationFunc } from '../../ble';
 import { isFamilyMember } from '../../common/pileRecord';
 import type { CurrentPile } from '../../types/pile';
 

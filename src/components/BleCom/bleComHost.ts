@@ -13,8 +13,7 @@ import type { CurrentPile } from '../../types/pile';
 import { MEMBER_CENTRE } from '../../app/loginAnswer';
 import { flagOn } from '../../common/pileRecord';
 import { backOrCentre } from '../../common/pileNav';
-import type { OperationContext } from './operations';
-import { MESSAGES, type ReportHost } from './reports';
+import { MESSAGES, type OperationContext, type ReportHost } from '../../ble';
 import type { ActionName, ActionPayloads, AppDispatch } from '@/store/facade';
 
 export interface BleComVm {

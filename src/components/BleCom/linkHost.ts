@@ -1,7 +1,7 @@
 // Builds the link's dependencies from the platform and the store the component sees.
 import { getPlatform, type Platform } from '../../platform';
 import { bleAuthSalt, createWebBle, type BleKind } from '../../platform/ble';
-import type { BleLinkDeps, BleLinkIds } from './linkTypes';
+import type { BleLinkDeps, BleLinkIds } from '../../ble';
 import { authenticationFrame, type GunRecordForAuth } from './authChoice';
 import type { AppDispatch } from '@/store/facade';
 

@@ -1,5 +1,5 @@
 // Request frames of the user protocol (header 5B 5B), written by the authenticated link.
-import { md5Hex } from './md5';
+import { md5Hex } from '../util/md5';
 import { USER_HEADER, frameAuthCode, frameBytes, frameMac, frameSn, frameText, memberIdField } from './bleFrame';
 
 export const ROLE_OWNER = '01';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
-import { SimBle } from '../../platform/ble/sim';
-import { FFF1 } from '../../platform/ble/fake';
-import { authenticationFunc } from '../../util/bleAgreement';
-import { readBleReply } from '../../util/bleReply';
-import type { PileSwitches } from '../../../sim/pile';
+import { settings } from '../config/settings';
+import { SimBle } from '../platform/ble/sim';
+import { FFF1 } from '../platform/ble/fake';
+import { authenticationFunc } from './bleAgreement';
+import { readBleReply } from './bleReply';
+import type { PileSwitches } from '../../sim/pile';
 import { BleLink } from './bleLink';
 import { LINK_MESSAGES as MSG } from './linkTypes';
 

@@ -1,6 +1,6 @@
 // The operation half's table: what each BLEType asks of the pile, and what a reply means for it.
-import * as frames from '../../util/bleAgreement';
-import { REPLY_AUTH, REPLY_JICHA, REPLY_KEY, authErrorMessage, keyErrorMessage, type BleReply } from '../../util/bleReply';
+import * as frames from './bleAgreement';
+import { REPLY_AUTH, REPLY_JICHA, REPLY_KEY, authErrorMessage, keyErrorMessage, type BleReply } from './bleReply';
 
 export interface OperationContext {
   sn: string;

@@ -1,6 +1,6 @@
 // What the link half of BleCom needs from its host: platform, timers and the operation half.
-import type { BleKind } from '../../platform/ble';
-import type { ModalOptions } from '../../platform/ui/types';
+import type { BleKind } from '../platform/ble';
+import type { ModalOptions } from '../platform/ui/types';
 
 export interface BleLinkIds {
   deviceId: string;

@@ -1,10 +1,10 @@
 // The production tool's link: one held connection to the pile named by its main-board SN, no
 // authentication, and the two production frames (key address, whole-machine SN) written on it.
 // The find-and-connect run is BleLink's; what follows the connection is this module's.
-import type { BleKind, Unsubscribe } from '../../platform/ble';
-import { PRODUCTION_HEADER } from '../../util/bleFrame';
-import { keyErrorMessage, readBleReply, REPLY_SN } from '../../util/bleReply';
-import { deviceSNSettinng, noAutoMacBindFunc } from '../../util/noAutoBleAgreement';
+import type { BleKind, Unsubscribe } from '../platform/ble';
+import { PRODUCTION_HEADER } from './bleFrame';
+import { keyErrorMessage, readBleReply, REPLY_SN } from './bleReply';
+import { deviceSNSettinng, noAutoMacBindFunc } from './noAutoBleAgreement';
 import { BleLink } from './bleLink';
 import { LinkTimers } from './linkTimers';
 import { LINK_MESSAGES, LINK_WAIT, type BleLinkIds, type LinkUi, type TimerSource } from './linkTypes';

@@ -1,5 +1,5 @@
 // Shared frame assembly of both pile protocols: header, L, command, operation, payload, CRC.
-import { CodedError } from './codedError';
+import { CodedError } from '../util/codedError';
 import { hex2ab } from './hexUtil';
 import { ToModbusCRC16 } from './modbusCrc';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
-import { SimBle } from '../../platform/ble/sim';
-import { FACTORY_PILE_SEED } from '../../../sim/pile';
+import { settings } from '../config/settings';
+import { SimBle } from '../platform/ble/sim';
+import { FACTORY_PILE_SEED } from '../../sim/pile';
 import { ProductionLink, PRODUCTION_MESSAGES as MSG, type ProductionOutcome } from './productionLink';
 import { LINK_MESSAGES } from './linkTypes';
 

@@ -1,7 +1,7 @@
 // The link half of BleCom: find the pile by name, connect, find FFF0/FFF1/FFF2, switch notifications
 // on, write frames with write and reply limits. Every wait has a limit, retries are bounded, and every
 // stop of a run hides the loading indicator; dispose() leaves nothing behind.
-import { BleError, BleErrorCode, PAIRING_REMOVED, isBleError, type BleDevice, type Unsubscribe } from '../../platform/ble/types';
+import { BleError, BleErrorCode, PAIRING_REMOVED, isBleError, type BleDevice, type Unsubscribe } from '../platform/ble/types';
 import { LinkTimers, type TimerName } from './linkTimers';
 import { LINK_BOUNDS, LINK_MESSAGES as MSG, LINK_WAIT as WAIT, type BleLinkDeps, type BleLinkIds } from './linkTypes';
 
