@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { authenticationFunc, macBindFunc, updateJiChaState, readBleReply, hex2ab, ToModbusCRC16 } from '../src/ble/codec';
 import { SimBle } from '../src/platform/ble/sim';
+import { SIM_PHONE_MAC, createSimPiles } from '../sim/pile';
 import { BleLink, LINK_WAIT, replyAction, reportSuccess, type ReportHost } from '../src/ble';
 
 const root = join(import.meta.dirname, '..');
@@ -57,7 +58,7 @@ interface RunTimes {
 
 /** The simulated pile with the moments its advertising and its reply arrive marked. */
 function markedPile(key: string, marks: { discovery: number; found: number; write: number; reply: number }): SimBle {
-  const pile = new SimBle(key);
+  const pile = new SimBle(createSimPiles(key), SIM_PHONE_MAC);
   const startDiscovery = pile.startDiscovery.bind(pile);
   const onDeviceFound = pile.onDeviceFound;
   const write = pile.write.bind(pile);

@@ -30,3 +30,5 @@ export function createSimPiles(salt: string): Map<string, SimPile> {
   }
   return piles;
 }
+export { exposeSimPiles } from './hooks';
+export type { SimPileHooks } from './hooks';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { setPlatform, type Platform } from '../../platform';
-import { bleAuthSalt, createSimBle } from '../../platform/ble';
+import { bleAuthSalt } from '../../platform/ble';
+import { createSimPileBle } from '../../app/simPileBle';
 import { ApiError, installRequest, type RequestConfig } from '../../util/request';
 import BleCom from './BleCom.vue';
 
@@ -9,7 +10,7 @@ const SN = 'JHDY2024000000000001';
 type Answer = unknown | ((config: RequestConfig) => Promise<unknown>);
 
 function setup(props: Record<string, unknown> = {}, gun: Record<string, unknown> = {}, answers: Record<string, Answer> = {}) {
-  const ble = createSimBle(bleAuthSalt());
+  const ble = createSimPileBle(bleAuthSalt());
   let loading = 0;
   const ui = {
     showToast: vi.fn(),
