@@ -20,9 +20,9 @@ export function memberAuthenticationText(authCode: string, memberId: number | st
   return frameText(USER_HEADER, 0x34, '01', '0001', ROLE_MEMBER + authCode + memberIdField(memberId));
 }
 
-/** The SN only feeds the 16-byte digest, so any length will do; a missing or unprintable one is refused. */
+/** The SN feeds the digest only, but by the same rule as everywhere: the pile knows no other SNs. */
 export async function authenticationFunc(sn: string, salt: string, memberId: number | string | undefined): Promise<ArrayBuffer> {
-  return frameBytes(authenticationText(frameSn(sn, Infinity), salt, memberId));
+  return frameBytes(authenticationText(frameSn(sn), salt, memberId));
 }
 
 /** Rejects a missing or malformed authorisation code, so the caller is never left waiting. */

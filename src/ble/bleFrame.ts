@@ -2,6 +2,7 @@
 import { CodedError } from '../util/codedError';
 import { hex2ab } from './hexUtil';
 import { ToModbusCRC16 } from './modbusCrc';
+import { isPileSn } from './pileSn';
 
 export const USER_HEADER = '5B5B';
 export const PRODUCTION_HEADER = '5B5C';
@@ -47,10 +48,10 @@ export function frameAuthCode(authCode: string | null | undefined): string {
   return authCode;
 }
 
-/** A pile SN: printable ASCII, by default at most the 30 characters of the SN field. */
-export function frameSn(sn: string | null | undefined, maxLength = 30): string {
+/** A pile SN by the one SN rule; a blank or missing one is refused before it can reach a frame. */
+export function frameSn(sn: string | null | undefined): string {
   if (!sn) throw new BleFrameError('missing-sn', '缺少设备SN');
-  if (!/^[\x20-\x7e]+$/.test(sn) || sn.length > maxLength) throw new BleFrameError('bad-sn', '设备SN格式错误');
+  if (!isPileSn(sn)) throw new BleFrameError('bad-sn', '设备SN格式错误');
   return sn;
 }
 
