@@ -76,6 +76,18 @@ describe('BleCom on the simulated pile', () => {
     expect(s.shell.navigateBack).toHaveBeenCalledWith({ delta: 1 });
   });
 
+  it('the report names the pile the run talked to, even when the page names another meanwhile', async () => {
+    const s = setup({ BLEType: 0, functionType: '0' });
+    s.vm.init('0');
+    s.vm.confimFunc();
+    await vi.advanceTimersByTimeAsync(3000);
+    await s.wrapper.setProps({ equipmentCodeMaker: 'JHDY2024000000000002' });
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(s.pile.state.ownerMemberId).toBe('1234');
+    const post = s.requests.find((r) => r.url === '/basedata/equipmentBelong/addBluetoothKey');
+    expect(post?.data).toMatchObject({ equipmentCodeMaker: SN });
+  });
+
   it('one tap gives one run when the reply comes before the write confirmation', async () => {
     const s = setup();
     Object.assign(s.pile.switches, { writeConfirmDelayMs: 50 });

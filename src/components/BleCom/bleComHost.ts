@@ -21,6 +21,7 @@ export interface BleComVm {
   $shell: ShellKind;
   $platform: Platform;
   $emit(event: string, ...args: unknown[]): void;
+  equipmentCodeMaker: string;
   operation: number;
   becameKey: boolean;
   confirmShow: boolean;
@@ -55,11 +56,10 @@ export function reportHost(vm: BleComVm): ReportHost {
 /** A pile that talks to the server only is bound there; no Bluetooth. */
 export async function serverBinding(vm: BleComVm): Promise<void> {
   const { ui } = vm.$platform;
-  const host = reportHost(vm);
   ui.showLoading();
   let answer: unknown;
   try {
-    answer = await basedataEquipmentBelongReport({ equipmentCodeMaker: host.ctx.sn });
+    answer = await basedataEquipmentBelongReport({ equipmentCodeMaker: vm.equipmentCodeMaker });
   } catch (error) {
     ui.hideLoading();
     // The binding asks for no toast: a refusal's message, an ended login or a lost answer is said here.

@@ -21,7 +21,6 @@ export function platformBle(): { ble: BleKind; ui: Platform['ui'] } {
 }
 
 export interface HostHooks {
-  sn(): string;
   showResult(message: string): void;
   closeConfirm(): void;
   onReply(value: ArrayBuffer): boolean;
@@ -41,8 +40,7 @@ export function linkDeps(store: BleStoreLike, hooks: HostHooks): BleLinkDeps {
     saveIds: (ids) => void store.dispatch('uppdateUserBLEData', ids).catch(() => undefined),
     showResult: hooks.showResult,
     closeConfirm: hooks.closeConfirm,
-    firstFrame: () =>
-      authenticationFrame(store.state.userGunDetail, hooks.sn(), bleAuthSalt(), store.state.userInfo?.memberId),
+    firstFrame: (sn) => authenticationFrame(store.state.userGunDetail, sn, bleAuthSalt(), store.state.userInfo?.memberId),
     onReply: hooks.onReply,
   };
 }
