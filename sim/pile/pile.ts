@@ -46,8 +46,8 @@ export class SimPile {
 
   /** Answer to one written frame, or null when the frame is not one the pile accepts. */
   handle(frame: ArrayBuffer, phoneMac: string): ArrayBuffer | null {
+    if (frameFault(new Uint8Array(frame))) return null;
     const bytes = ab2hex(frame);
-    if (frameFault(bytes)) return null;
     const command = bytes[3];
     const operation = bytes[4] + bytes[5];
     const payload = bytes.slice(6, -2);

@@ -5,7 +5,7 @@ import { confirmTitle, operationCode, replyAction } from './operations';
 
 const ctx = { sn: 'SN1', deviceMac: 'AA:BB:CC:DD:EE:FF', roleType: '1', jiChaState: true, memberId: 7, equipmentId: 3 };
 const reply = (command: string, success: boolean, errorCode = ''): BleReply => ({
-  bytes: [],
+  bytes: new Uint8Array(),
   command,
   success,
   errorCode,
@@ -45,10 +45,10 @@ describe('replyAction', () => {
     expect(ab2hex(await action.build()).slice(6, 13).join('')).toBe('02AABBCCDDEEFF');
   });
 
-  it('an add-key frame refuses a malformed address instead of writing it', async () => {
+  it('an add-key frame refuses a malformed address instead of writing it', () => {
     const action = replyAction(reply('02', true), 8, { ...ctx, deviceMac: 'AABBCCDDEEF' });
     if (action.kind !== 'write') throw new Error(action.kind);
-    await expect(action.build()).rejects.toMatchObject({ code: 'bad-mac' });
+    expect(() => action.build()).toThrow('蓝牙mac地址格式错误');
   });
 });
 
