@@ -6,3 +6,5 @@ export { ProductionLink, PRODUCTION_MESSAGES } from './productionLink';
 export type { ProductionHost, ProductionOutcome, ProductionStep } from './productionLink';
 export * from './operations';
 export * from './reports';
+export { platformLinkParts } from './platformLink';
+export type { PlatformLinkParts } from './platformLink';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ab2hex } from '../../ble';
-import { authenticationFrame } from './authChoice';
+import { authenticationFrame } from './host';
 
 describe('authenticationFrame', () => {
   it.each([

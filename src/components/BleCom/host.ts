@@ -1,6 +1,8 @@
-// What BleCom's operation half needs of the app: the server reports, the store, the shell, and
-// where each operation goes once its result is closed.
+// What the two link components need of the app: the platform and the store for the link, the
+// authentication choice, the server reports, the shell, and where each operation goes once its
+// result is closed.
 import { unsaidText } from '@/util/request';
+import { bleAuthSalt } from '../../platform/ble';
 import {
   addBluetoothKeyReport,
   basedataEquipmentBelongReport,
@@ -10,11 +12,59 @@ import {
 import type { Platform } from '../../platform';
 import type { ShellKind } from '../../platform/shell/types';
 import type { CurrentPile } from '../../types/pile';
-import { MEMBER_CENTRE } from '../../app/loginAnswer';
-import { flagOn } from '../../common/pileRecord';
+import { MEMBER_CENTRE } from '../../platform/shell/pagePaths';
+import { flagOn, isFamilyMember } from '../../common/pileRecord';
 import { backOrCentre } from '../../common/pileNav';
-import { MESSAGES, type OperationContext, type ReportHost } from '../../ble';
+import {
+  authenticationFunc, memberAuthenticationFunc, platformLinkParts, MESSAGES,
+  type BleLinkDeps, type BleLinkIds, type OperationContext, type ReportHost,
+} from '../../ble';
 import type { ActionName, ActionPayloads, AppDispatch } from '@/store/facade';
+
+export type GunRecordForAuth = Pick<CurrentPile, 'ofOwner' | 'authCode'>;
+
+/** The part of the store the link components read and the actions they dispatch. */
+export interface BleStoreLike {
+  state: {
+    userInfo?: { memberId?: number | string } | null;
+    userGunDetail?: GunRecordForAuth | null;
+    userBLEData?: BleLinkIds;
+  };
+  dispatch: AppDispatch;
+}
+
+/** The first frame of every link run: member authentication for a pile the member does not own. */
+export function authenticationFrame(
+  gun: GunRecordForAuth | null | undefined,
+  sn: string,
+  salt: string,
+  memberId: number | string | undefined,
+): Promise<ArrayBuffer> {
+  if (isFamilyMember(gun)) return memberAuthenticationFunc(gun?.authCode, memberId);
+  return authenticationFunc(sn, salt, memberId);
+}
+
+export interface HostHooks {
+  showResult(message: string): void;
+  closeConfirm(): void;
+  onReply(value: ArrayBuffer): boolean;
+}
+
+/** The store's ids of the last link found; a failed save is not the member's concern. */
+export function saveLinkIds(store: Pick<BleStoreLike, 'dispatch'> | undefined): (ids: BleLinkIds) => void {
+  return (ids) => void store?.dispatch('uppdateUserBLEData', ids).catch(() => undefined);
+}
+
+export function linkDeps(store: BleStoreLike, hooks: HostHooks): BleLinkDeps {
+  return {
+    ...platformLinkParts(),
+    saveIds: saveLinkIds(store),
+    showResult: hooks.showResult,
+    closeConfirm: hooks.closeConfirm,
+    firstFrame: (sn) => authenticationFrame(store.state.userGunDetail, sn, bleAuthSalt(), store.state.userInfo?.memberId),
+    onReply: hooks.onReply,
+  };
+}
 
 export interface BleComVm {
   $store: { state: { userGunDetail?: CurrentPile }; dispatch: AppDispatch };
