@@ -50,15 +50,11 @@ export interface HostHooks {
   onReply(value: ArrayBuffer): boolean;
 }
 
-/** The store's ids of the last link found; a failed save is not the member's concern. */
-export function saveLinkIds(store: Pick<BleStoreLike, 'dispatch'> | undefined): (ids: BleLinkIds) => void {
-  return (ids) => void store?.dispatch('uppdateUserBLEData', ids).catch(() => undefined);
-}
-
 export function linkDeps(store: BleStoreLike, hooks: HostHooks): BleLinkDeps {
   return {
     ...platformLinkParts(),
-    saveIds: saveLinkIds(store),
+    // The ids of the last link found; a failed save is not the member's concern.
+    saveIds: (ids) => void store.dispatch('uppdateUserBLEData', ids).catch(() => undefined),
     showResult: hooks.showResult,
     closeConfirm: hooks.closeConfirm,
     firstFrame: (sn) => authenticationFrame(store.state.userGunDetail, sn, bleAuthSalt(), store.state.userInfo?.memberId),
