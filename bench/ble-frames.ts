@@ -7,7 +7,12 @@ import { join } from 'node:path';
 import { authenticationFunc, macBindFunc, updateJiChaState, readBleReply, hex2ab, ToModbusCRC16 } from '../src/ble/codec';
 import { SimBle } from '../src/platform/ble/sim';
 import { SIM_PHONE_MAC, createSimPiles } from '../sim/pile';
-import { BleLink, LINK_WAIT, replyAction, reportSuccess, type ReportHost } from '../src/ble';
+// The modules themselves, not the package's face: the face also brings the platform's wiring, which
+// reads the build's settings that a bench run has none of.
+import { BleLink } from '../src/ble/bleLink';
+import { LINK_WAIT } from '../src/ble/linkTypes';
+import { replyAction } from '../src/ble/operations';
+import { reportSuccess, type ReportHost } from '../src/ble/reports';
 
 const root = join(import.meta.dirname, '..');
 
