@@ -4,15 +4,15 @@
 // and what is left, the app's own share.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { authenticationFunc, macBindFunc, updateJiChaState } from '../src/util/bleAgreement';
-import { readBleReply } from '../src/util/bleReply';
-import { hex2ab } from '../src/util/hexUtil';
-import { ToModbusCRC16 } from '../src/util/modbusCrc';
+import { authenticationFunc, macBindFunc, updateJiChaState, readBleReply, hex2ab, ToModbusCRC16 } from '../src/ble/codec';
 import { SimBle } from '../src/platform/ble/sim';
-import { BleLink } from '../src/components/BleCom/bleLink';
-import { LINK_WAIT } from '../src/components/BleCom/linkTypes';
-import { replyAction } from '../src/components/BleCom/operations';
-import { reportSuccess, type ReportHost } from '../src/components/BleCom/reports';
+import { SIM_PHONE_MAC, createSimPiles } from '../sim/pile';
+// The modules themselves, not the package's face: the face also brings the platform's wiring, which
+// reads the build's settings that a bench run has none of.
+import { BleLink } from '../src/ble/bleLink';
+import { LINK_WAIT } from '../src/ble/linkTypes';
+import { replyAction } from '../src/ble/operations';
+import { reportSuccess, type ReportHost } from '../src/ble/reports';
 
 const root = join(import.meta.dirname, '..');
 
@@ -63,7 +63,7 @@ interface RunTimes {
 
 /** The simulated pile with the moments its advertising and its reply arrive marked. */
 function markedPile(key: string, marks: { discovery: number; found: number; write: number; reply: number }): SimBle {
-  const pile = new SimBle(key);
+  const pile = new SimBle(createSimPiles(key), SIM_PHONE_MAC);
   const startDiscovery = pile.startDiscovery.bind(pile);
   const onDeviceFound = pile.onDeviceFound;
   const write = pile.write.bind(pile);

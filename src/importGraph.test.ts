@@ -6,35 +6,19 @@ import { buildGraph, circlesOf, offencesOf, ruleBroken } from '../scripts/import
 
 const ROOT = join(__dirname, '..');
 
-// Left in the pile protocol's and the stand-in server's own areas, being taken apart there;
-// each entry goes when the change that removes it lands.
-const KNOWN_CIRCLES = [
-  'sim/pile/pile.ts sim/pile/production.ts',
-];
-const KNOWN_OFFENCES = [
-  'src/components/BleCom/bleComHost.ts -> src/app/loginAnswer.ts',
-  'src/platform/ble/sim.ts -> sim/pile/index.ts',
-  'src/platform/ble/simHooks.ts -> sim/pile/index.ts',
-];
-
 describe('the import graph of src and sim', () => {
   const graph = buildGraph(ROOT);
   const circles = circlesOf(graph).map((c) => c.join(' '));
   const offences = offencesOf(graph).map((o) => ({ ...o, edge: `${o.from} -> ${o.to}` }));
 
   it('has no import circle', () => {
-    expect(circles.filter((c) => !KNOWN_CIRCLES.includes(c)).map((c) => `import circle: ${c}`)).toEqual([]);
+    expect(circles.map((c) => `import circle: ${c}`)).toEqual([]);
   });
 
   it('imports only along the layer order', () => {
-    const fresh = offences.filter((o) => !KNOWN_OFFENCES.includes(o.edge));
-    expect(fresh.map((o) => `${o.rule}: ${o.edge}`)).toEqual([]);
+    expect(offences.map((o) => `${o.rule}: ${o.edge}`)).toEqual([]);
   });
 
-  it('lists as known only what is still there', () => {
-    expect(KNOWN_CIRCLES.filter((c) => !circles.includes(c))).toEqual([]);
-    expect(KNOWN_OFFENCES.filter((e) => !offences.some((o) => o.edge === e))).toEqual([]);
-  });
 });
 
 describe('reading the graph', () => {

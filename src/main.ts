@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { settings } from './config/settings';
-import { createPlatform, installPlatform, setPlatform } from './platform';
+import { createPlatform, installPlatform, setPlatform, type SimStands } from './platform';
 import { createShell, createWebHistory, ensurePrivacyConsent, installShell, loadBuiltPage, type PageLoader } from './platform/shell';
 import { installRequest } from './util/request';
 import { createHttpClient } from './util/request/client';
@@ -37,8 +37,19 @@ function closingStartScreen(load: PageLoader): PageLoader {
   return (path) => load(path).finally(close);
 }
 
+/**
+ * The stand-in piles come only with the sim build. The build setting is tested here as the literal the
+ * build writes in, not through settings: only then does a web build drop the branch and never emit
+ * the stand-ins' chunk.
+ */
+async function simStands(): Promise<SimStands> {
+  if (import.meta.env.VITE_PLATFORM !== 'sim') return {};
+  const { createSimPileBle } = await import('./app/simPileBle');
+  return { ble: () => createSimPileBle() };
+}
+
 async function start(): Promise<void> {
-  const platform = createPlatform();
+  const platform = createPlatform(await simStands());
   setPlatform(platform);
   const allowed = await ensurePrivacyConsent({
     systemName: platform.system.getSystemInfo().systemName,

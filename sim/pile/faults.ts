@@ -1,6 +1,6 @@
 // What a test can make a simulated pile do wrong, on top of the link switches: refuse a command with
 // an error code, answer short, with another command, another header or a broken checksum.
-import { ab2hex, hex2ab } from '../../src/util/hexUtil';
+import { ab2hex, hex2ab } from '../../src/ble/codec';
 
 export interface PileFaults {
   /** Request command ("01", "03", "20") -> the error code the pile answers it with, changing nothing. */

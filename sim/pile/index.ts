@@ -5,11 +5,12 @@ import { HOME_PILES, SIM_PHONE_MAC } from './homePiles';
 
 export { HOME_PILES, SIM_PHONE_MAC } from './homePiles';
 export type { HomePileSeed } from './homePiles';
-export { SimPile, MAX_KEYS, defaultSwitches } from './pile';
+export { SimPile } from './pile';
+export { MAX_KEYS, defaultSwitches } from './state';
 export { FACTORY_PILE_SEED } from './production';
 export { noFaults } from './faults';
 export type { PileFaults } from './faults';
-export type { PileKey, PileState, PileSwitches } from './pile';
+export type { PileKey, PileState, PileSwitches } from './state';
 
 export const SIM_PILE_SEED = [
   { sn: 'JHDY2024000000000001', authCode: '0123456789ABCDEF0123456789ABCDEF', ownerMemberId: '', plugAndCharge: false },
@@ -29,3 +30,5 @@ export function createSimPiles(salt: string): Map<string, SimPile> {
   }
   return piles;
 }
+export { exposeSimPiles } from './hooks';
+export type { SimPileHooks } from './hooks';

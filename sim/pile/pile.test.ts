@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { authenticationFunc, macBindFunc, memberAuthenticationFunc, unbindingFunc } from '../../src/util/bleAgreement';
-import { deviceSNSettinng } from '../../src/util/noAutoBleAgreement';
-import { hex2ab } from '../../src/util/hexUtil';
-import { readBleReply } from '../../src/util/bleReply';
+import { authenticationFunc, macBindFunc, memberAuthenticationFunc, unbindingFunc, deviceSNSettinng, hex2ab, readBleReply } from '../../src/ble/codec';
 import { settings } from '../../src/config/settings';
 import { SimPile, createSimPiles } from './index';
 

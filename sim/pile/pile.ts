@@ -1,59 +1,8 @@
 // One simulated personal pile: checks each request frame and answers as the pile firmware does.
-import { ab2hex, hex2ab } from '../../src/util/hexUtil';
-import { ToModbusCRC16 } from '../../src/util/modbusCrc';
-import { frameFault } from '../../src/util/bleFrame';
-import { authDigest } from '../../src/util/bleAgreement';
+import { ab2hex, hex2ab, ToModbusCRC16, frameFault, authDigest } from '../../src/ble/codec';
 import { noFaults, refusalBody, shapeReply, type PileFaults } from './faults';
 import { productionReply } from './production';
-
-export const MAX_KEYS = 5;
-
-export interface PileKey {
-  type: '02' | '03';
-  mac: string;
-  memberId: string;
-}
-
-export interface PileState {
-  sn: string;
-  authCode: string;
-  ownerMemberId: string;
-  keys: PileKey[];
-  plugAndCharge: boolean;
-  /** Phone that holds the authentication; another phone is refused with 08 while it does. */
-  authenticatedPhone: string;
-}
-
-/** Faults a test turns on; the BLE layer over the pile (src/platform/ble/sim.ts) obeys them. */
-export interface PileSwitches {
-  /** Frames are taken but never answered. */
-  dropReplies: boolean;
-  replyDelayMs: number;
-  /** Writes are taken but never confirmed. */
-  dropWriteConfirm: boolean;
-  writeConfirmDelayMs: number;
-  /** The next this many connection attempts fail with 10003. */
-  failConnections: number;
-  /** Failed connections carry the removed-pairing message. */
-  pairingRemoved: boolean;
-  /** A characteristic the pile does not offer. */
-  hideCharacteristic: 'FFF1' | 'FFF2' | null;
-  /** Production frames refused: key writes with this error code, SN writes as failed. */
-  productionRefusal: string | null;
-}
-
-export function defaultSwitches(): PileSwitches {
-  return {
-    dropReplies: false,
-    replyDelayMs: 0,
-    dropWriteConfirm: false,
-    writeConfirmDelayMs: 0,
-    failConnections: 0,
-    pairingRemoved: false,
-    hideCharacteristic: null,
-    productionRefusal: null,
-  };
-}
+import { MAX_KEYS, defaultSwitches, type PileState, type PileSwitches } from './state';
 
 function nextCommand(command: string): string {
   return ((parseInt(command, 16) + 1) & 0xff).toString(16).padStart(2, '0').toUpperCase();
@@ -97,8 +46,8 @@ export class SimPile {
 
   /** Answer to one written frame, or null when the frame is not one the pile accepts. */
   handle(frame: ArrayBuffer, phoneMac: string): ArrayBuffer | null {
+    if (frameFault(new Uint8Array(frame))) return null;
     const bytes = ab2hex(frame);
-    if (frameFault(bytes)) return null;
     const command = bytes[3];
     const operation = bytes[4] + bytes[5];
     const payload = bytes.slice(6, -2);

@@ -1,6 +1,6 @@
 // The pile's production frames (header 5B 5C): a key device's address and the whole-machine SN,
 // written at the factory without authentication.
-import type { PileState, PileSwitches } from './pile';
+import type { PileState, PileSwitches } from './state';
 
 /** What the production answers need of a pile. */
 export interface ProductionTarget {

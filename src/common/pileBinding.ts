@@ -4,6 +4,7 @@ import type { GunDetail } from '@/types/gun';
 import { isChargingQrCode } from '@/util/qrCode';
 import { isRecord } from '@/types/isRecord';
 import { isRefusal } from '@/util/request';
+import { isPileSn } from '@/ble';
 
 export const REFUSALS = {
   disabled: '该设备已停用',
@@ -15,11 +16,6 @@ export const REFUSALS = {
   otherOwner: '已有桩主，无需重复绑定',
 } as const;
 export const BAD_SN = 'SN编号格式错误，请核对充电桩外壳上的SN编号';
-
-/** A pile SN as the frames and the Bluetooth name carry it: printable ASCII without blanks, at most 30. */
-export function isPileSn(text: string): boolean {
-  return /^[\x21-\x7e]{1,30}$/.test(text);
-}
 
 export type SnRead = { kind: 'charging-code' } | { kind: 'same' } | { kind: 'bad-sn' } | { kind: 'sn'; sn: string };
 

@@ -25,7 +25,7 @@ import { createSimSystem } from './system/sim';
 import { createWebSystem } from './system/web';
 import type { Platform } from './types';
 import { createWebUi } from './ui/web';
-import { createSimBle, createWebBle } from './ble';
+import { createWebBle, type BleKind } from './ble';
 
 /** The page going to the background and back, as the app hide and show events. */
 function relayVisibility(events: EventsKind): void {
@@ -47,8 +47,14 @@ function createWeb(): Platform {
   };
 }
 
+/** Stand-ins that live outside the platform and are handed in by the sim build's wiring. */
+export interface SimStands {
+  /** The central over the simulated piles; without it the browser's own Bluetooth serves. */
+  ble?: () => BleKind;
+}
+
 /** The stand-in phone: browser kinds where a browser serves, stand-ins for the phone's own services. */
-function createSim(): Platform {
+function createSim(stands: SimStands): Platform {
   const web = createWeb();
   const system = createSimSystem();
   return {
@@ -56,12 +62,12 @@ function createSim(): Platform {
     name: 'sim', system,
     storage: createSimStorage(), location: createSimLocation(), scanner: createSimScanner(),
     map: createMapHandOver(system), push: createSimPush(), oneTapLogin: createSimOneTapLogin(),
-    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble: createSimBle(),
+    oauth: createSimOAuth(() => system.getSystemInfo().systemName), payment: createSimPayment(), ble: stands.ble?.() ?? web.ble,
     share: createSimShare(web.share),
   };
 }
 
 /** The platform of this build (the setting VITE_PLATFORM). */
-export function createPlatform(): Platform {
-  return buildPlatform === 'sim' ? createSim() : createWeb();
+export function createPlatform(stands: SimStands = {}): Platform {
+  return buildPlatform === 'sim' ? createSim(stands) : createWeb();
 }

@@ -3,6 +3,7 @@ import type { Platform } from './types';
 
 export type { Platform } from './types';
 export { createPlatform } from './create';
+export type { SimStands } from './create';
 export { PlatformError, isPlatformError, type PlatformErrorCode } from './errors';
 export { APP_HIDE, APP_SHOW } from './events/types';
 

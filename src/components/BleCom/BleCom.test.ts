@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { setPlatform, type Platform } from '../../platform';
-import { bleAuthSalt, createSimBle } from '../../platform/ble';
+import { bleAuthSalt } from '../../platform/ble';
+import { createSimPileBle } from '../../app/simPileBle';
 import { ApiError, installRequest, type RequestConfig } from '../../util/request';
 import BleCom from './BleCom.vue';
 
@@ -9,7 +10,7 @@ const SN = 'JHDY2024000000000001';
 type Answer = unknown | ((config: RequestConfig) => Promise<unknown>);
 
 function setup(props: Record<string, unknown> = {}, gun: Record<string, unknown> = {}, answers: Record<string, Answer> = {}) {
-  const ble = createSimBle(bleAuthSalt());
+  const ble = createSimPileBle(bleAuthSalt());
   let loading = 0;
   const ui = {
     showToast: vi.fn(),
@@ -73,6 +74,18 @@ describe('BleCom on the simulated pile', () => {
     s.expectOver();
     s.vm.onPopCloseFunc();
     expect(s.shell.navigateBack).toHaveBeenCalledWith({ delta: 1 });
+  });
+
+  it('the report names the pile the run talked to, even when the page names another meanwhile', async () => {
+    const s = setup({ BLEType: 0, functionType: '0' });
+    s.vm.init('0');
+    s.vm.confimFunc();
+    await vi.advanceTimersByTimeAsync(3000);
+    await s.wrapper.setProps({ equipmentCodeMaker: 'JHDY2024000000000002' });
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(s.pile.state.ownerMemberId).toBe('1234');
+    const post = s.requests.find((r) => r.url === '/basedata/equipmentBelong/addBluetoothKey');
+    expect(post?.data).toMatchObject({ equipmentCodeMaker: SN });
   });
 
   it('one tap gives one run when the reply comes before the write confirmation', async () => {

@@ -1,6 +1,6 @@
 // One factory test of a pile: the main-board SN, the keys written into it, the new whole-machine SN
 // and the record for the server. Only what the pile confirmed counts and is posted.
-import type { ProductionOutcome, ProductionStep } from '@/components/BleCom/productionLink';
+import type { ProductionOutcome, ProductionStep } from '@/ble/production';
 import type { PileProductionRecord } from '@/types/pile';
 import { TEST_PAGE } from '@/platform/shell/pagePaths';
 export { TEST_PAGE };

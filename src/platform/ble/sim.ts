@@ -1,5 +1,6 @@
 // BLE central on the simulated piles: advertising, connection and frames answered in the page.
-import { SIM_PHONE_MAC, SimPile, createSimPiles } from '../../../sim/pile';
+// The piles themselves are stand-ins handed in by the sim build's wiring; the central knows only
+// what it asks of them.
 import { Listeners } from './listeners';
 import { FFF0, FFF1, FFF2 } from './fake';
 import {
@@ -15,11 +16,32 @@ import {
 } from './types';
 
 const ADVERTISE_MS = 500;
-export { SIM_PHONE_MAC };
 
-export class SimBle implements BleKind {
+/** How a simulated pile's link misbehaves, as a test switches it. */
+export interface SimLinkSwitches {
+  dropReplies: boolean;
+  replyDelayMs: number;
+  dropWriteConfirm: boolean;
+  writeConfirmDelayMs: number;
+  failConnections: number;
+  pairingRemoved: boolean;
+  hideCharacteristic: 'FFF1' | 'FFF2' | null;
+}
+
+/** What the central needs of one simulated pile. */
+export interface SimulatedPile {
+  readonly advertisedName: string;
+  readonly switches: SimLinkSwitches;
+  /** The reply to one written frame, or null when the pile takes no notice of it. */
+  handle(frame: ArrayBuffer, phoneMac: string): ArrayBuffer | null;
+  disconnect(phoneMac: string): void;
+}
+
+export class SimBle<P extends SimulatedPile = SimulatedPile> implements BleKind {
   readonly os = 'android' as const;
-  readonly piles: Map<string, SimPile>;
+  readonly piles: Map<string, P>;
+  /** The address the piles record for this phone. */
+  private readonly phoneMac: string;
   private open = false;
   private scan: ReturnType<typeof setInterval> | null = null;
   private readonly connected = new Set<string>();
@@ -28,17 +50,18 @@ export class SimBle implements BleKind {
   private readonly values = new Listeners<BleValue>();
   private readonly connection = new Listeners<{ deviceId: string; connected: boolean }>();
 
-  constructor(salt: string) {
-    this.piles = createSimPiles(salt);
+  constructor(piles: Map<string, P>, phoneMac: string) {
+    this.piles = piles;
+    this.phoneMac = phoneMac;
   }
 
-  private pile(deviceId: string): SimPile {
+  private pile(deviceId: string): P {
     const pile = this.piles.get(deviceId);
     if (!pile) throw new BleError(BleErrorCode.noDevice, 'no device');
     return pile;
   }
 
-  private needConnection(deviceId: string): SimPile {
+  private needConnection(deviceId: string): P {
     if (!this.connected.has(deviceId)) throw new BleError(BleErrorCode.noConnection, 'not connected');
     return this.pile(deviceId);
   }
@@ -86,7 +109,7 @@ export class SimBle implements BleKind {
 
   async close(deviceId: string): Promise<void> {
     if (!this.connected.delete(deviceId)) throw new BleError(BleErrorCode.noConnection, 'not connected');
-    this.pile(deviceId).disconnect(SIM_PHONE_MAC);
+    this.pile(deviceId).disconnect(this.phoneMac);
     this.connection.emit({ deviceId, connected: false });
   }
   onConnectionStateChange = (l: (e: { deviceId: string; connected: boolean }) => void) => this.connection.add(l);
@@ -94,7 +117,7 @@ export class SimBle implements BleKind {
   /** The pile ends the link on its side (out of range, restarted). */
   drop(deviceId: string): void {
     if (!this.connected.delete(deviceId)) return;
-    this.piles.get(deviceId)?.disconnect(SIM_PHONE_MAC);
+    this.piles.get(deviceId)?.disconnect(this.phoneMac);
     this.connection.emit({ deviceId, connected: false });
   }
 
@@ -124,7 +147,7 @@ export class SimBle implements BleKind {
   async write(deviceId: string, serviceId: string, characteristicId: string, value: ArrayBuffer): Promise<void> {
     const pile = this.needConnection(deviceId);
     if (characteristicId !== FFF2) throw new BleError(BleErrorCode.propertyNotSupported, 'not writable');
-    const answer = pile.handle(value, SIM_PHONE_MAC);
+    const answer = pile.handle(value, this.phoneMac);
     const { dropReplies, replyDelayMs, dropWriteConfirm, writeConfirmDelayMs } = pile.switches;
     if (answer && !dropReplies) {
       setTimeout(() => {

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setPlatform, type Platform } from '@/platform';
-import { bleAuthSalt, createSimBle } from '@/platform/ble';
+import { bleAuthSalt } from '@/platform/ble';
+import { createSimPileBle } from '@/app/simPileBle';
 import { installRequest, type RequestConfig } from '@/util/request';
 import BaerInfo from './BaerInfo.vue';
 
 const SN = 'JHDY2024000000001001';
 
 function setup(pile: Record<string, unknown>, dismiss: () => Promise<unknown> = async () => ({}), backType = 1) {
-  const ble = createSimBle(bleAuthSalt());
+  const ble = createSimPileBle(bleAuthSalt());
   const ui = {
     showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(),
     showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showActionSheet: vi.fn(),

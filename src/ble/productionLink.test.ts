@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
-import { SimBle } from '../../platform/ble/sim';
-import { FACTORY_PILE_SEED } from '../../../sim/pile';
+import { settings } from '../config/settings';
+import { createSimPileBle } from '../app/simPileBle';
+import { FACTORY_PILE_SEED } from '../../sim/pile';
 import { ProductionLink, PRODUCTION_MESSAGES as MSG, type ProductionOutcome } from './productionLink';
 import { LINK_MESSAGES } from './linkTypes';
 
@@ -12,7 +12,7 @@ const MAC2 = '0102030405AB';
 const LINK_MS = 6000;
 
 function setup() {
-  const ble = new SimBle(settings.bleAuthSalt);
+  const ble = createSimPileBle(settings.bleAuthSalt);
   const pile = ble.piles.get(SN)!;
   const writes: string[] = [];
   const write = ble.write.bind(ble);

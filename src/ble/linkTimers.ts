@@ -1,6 +1,6 @@
 // Every timer of a link run in one place: named limits, plain waits and call limits, all clearable
 // at once when the page goes away.
-import { BleError, BleErrorCode } from '../../platform/ble/types';
+import { BleError, BleErrorCode } from '../platform/ble/types';
 import type { TimerSource } from './linkTypes';
 
 export type TimerName = 'timer' | 'writeTimer' | 'interval' | 'pendingConnect';

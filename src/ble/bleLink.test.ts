@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleError, BleErrorCode, FakeBle, FFF0, FFF1, FFF2, type FakeBleScript } from '../../platform/ble';
+import { BleError, BleErrorCode, FakeBle, FFF0, FFF1, FFF2, type FakeBleScript } from '../platform/ble';
 import { BleLink, wantedName } from './bleLink';
 import { LINK_MESSAGES as MSG } from './linkTypes';
 

@@ -1,4 +1,5 @@
-// Hex text <-> bytes for the pile frames. Every output is upper case; input may be either case.
+// Hex text <-> bytes at the edges of the pile protocol. Every output is upper case; input may be
+// either case.
 
 const HEX_DIGIT = /^[0-9a-fA-F]$/;
 
@@ -7,7 +8,7 @@ function isHexDigit(ch: string | undefined): boolean {
 }
 
 /** Bytes of every adjacent pair of hex digits; separators and lone digits are skipped. */
-export function hex2ab(hex: string): ArrayBuffer {
+export function hexBytes(hex: string): Uint8Array<ArrayBuffer> {
   const bytes: number[] = [];
   let i = 0;
   while (i < hex.length) {
@@ -18,17 +19,28 @@ export function hex2ab(hex: string): ArrayBuffer {
       i += 1;
     }
   }
-  return new Uint8Array(bytes).buffer;
+  return new Uint8Array(bytes);
 }
 
-function toBytes(value: ArrayBuffer | ArrayBufferView): Uint8Array {
+/** The byte buffer a frame text denotes, as it is written to the pile. */
+export function hex2ab(hex: string): ArrayBuffer {
+  return hexBytes(hex).buffer;
+}
+
+/** The bytes of a buffer or of a view on one, without copying. */
+export function byteView(value: ArrayBuffer | ArrayBufferView): Uint8Array {
   if (value instanceof ArrayBuffer) return new Uint8Array(value);
   return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
 }
 
+/** One byte as two upper-case hex digits. */
+export function byteHex(byte: number): string {
+  return byte.toString(16).padStart(2, '0').toUpperCase();
+}
+
 /** One two-digit upper-case text per byte, in byte order. */
 export function ab2hex(value: ArrayBuffer | ArrayBufferView): string[] {
-  return Array.from(toBytes(value), (b) => b.toString(16).padStart(2, '0').toUpperCase());
+  return Array.from(byteView(value), byteHex);
 }
 
 /** Character codes in hex without leading zeros, joined and upper-cased (SN01 -> 534E3031). */

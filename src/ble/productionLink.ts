@@ -1,10 +1,10 @@
 // The production tool's link: one held connection to the pile named by its main-board SN, no
 // authentication, and the two production frames (key address, whole-machine SN) written on it.
 // The find-and-connect run is BleLink's; what follows the connection is this module's.
-import type { BleKind, Unsubscribe } from '../../platform/ble';
-import { PRODUCTION_HEADER } from '../../util/bleFrame';
-import { keyErrorMessage, readBleReply, REPLY_SN } from '../../util/bleReply';
-import { deviceSNSettinng, noAutoMacBindFunc } from '../../util/noAutoBleAgreement';
+import type { BleKind, Unsubscribe } from '../platform/ble';
+import { PRODUCTION_HEADER } from './bleFrame';
+import { keyErrorMessage, readBleReply, REPLY_SN } from './bleReply';
+import { productionFrames } from './noAutoBleAgreement';
 import { BleLink } from './bleLink';
 import { LinkTimers } from './linkTimers';
 import { LINK_MESSAGES, LINK_WAIT, type BleLinkIds, type LinkUi, type TimerSource } from './linkTypes';
@@ -130,7 +130,7 @@ export class ProductionLink {
     if (this.pending) return this.host.onOutcome({ step, value, ok: false });
     let frame: ArrayBuffer;
     try {
-      frame = step === 2 ? await noAutoMacBindFunc(value) : await deviceSNSettinng(value);
+      frame = (step === 2 ? productionFrames.keyBind(value) : productionFrames.snSetting(value)).buffer;
     } catch (e) {
       this.host.ui.hideLoading();
       this.host.showPop(e instanceof Error ? e.message : PRODUCTION_MESSAGES.snFailed);

@@ -1,5 +1,6 @@
-// Reading a pile's reply notification. A value that cannot be read yields a closed code, never a throw.
-import { ab2hex } from './hexUtil';
+// Reading a pile's reply notification, by byte position. A value that cannot be read yields a closed
+// code, never a throw. Codes come out as two upper-case hex digits, as the code tables name them.
+import { byteHex, byteView } from './hexUtil';
 import { USER_HEADER } from './bleFrame';
 
 export const REPLY_AUTH = '02';
@@ -29,7 +30,7 @@ export const BleKeyError: Readonly<Record<string, string>> = {
 export type BleReplyFault = 'short' | 'header' | 'odd-hex';
 
 export interface BleReply {
-  bytes: string[];
+  bytes: Uint8Array;
   command: string;
   success: boolean;
   /** Byte 6 when the result is not success, else the empty text. */
@@ -45,16 +46,12 @@ const MIN_REPLY = 7;
 // A successful authentication carries the phone address in bytes 7 to 12.
 const MIN_AUTH_SUCCESS = 13;
 
-/** Hex text (any case, no separators) to a byte array; odd or non-hex text is refused. */
-export function hexTextBytes(text: string): string[] | null {
+/** Hex text (any case, no separators) to bytes; odd or non-hex text is refused. */
+export function hexTextBytes(text: string): Uint8Array | null {
   if (text.length % 2 === 1 || !/^[0-9a-fA-F]*$/.test(text)) return null;
-  const out: string[] = [];
-  for (let i = 0; i < text.length; i += 2) out.push(text.slice(i, i + 2).toUpperCase());
+  const out = new Uint8Array(text.length / 2);
+  for (let i = 0; i < out.length; i += 1) out[i] = parseInt(text.slice(2 * i, 2 * i + 2), 16);
   return out;
-}
-
-function headerOf(bytes: string[]): string {
-  return bytes[0] + bytes[1];
 }
 
 /**
@@ -66,20 +63,21 @@ export function readBleReply(
   value: ArrayBuffer | ArrayBufferView | string,
   header: string = USER_HEADER,
 ): BleReplyResult {
-  const bytes = typeof value === 'string' ? hexTextBytes(value) : ab2hex(value);
+  const bytes = typeof value === 'string' ? hexTextBytes(value) : byteView(value);
   if (!bytes) return { ok: false, fault: 'odd-hex' };
   if (bytes.length < MIN_REPLY) return { ok: false, fault: 'short' };
-  if (headerOf(bytes) !== header.toUpperCase()) return { ok: false, fault: 'header' };
-  const command = bytes[3];
-  const authSuccess = header.toUpperCase() === USER_HEADER && command === REPLY_AUTH && bytes[5] === '01';
+  const wanted = header.toUpperCase();
+  if (byteHex(bytes[0]) + byteHex(bytes[1]) !== wanted) return { ok: false, fault: 'header' };
+  const command = byteHex(bytes[3]);
+  const authSuccess = wanted === USER_HEADER && command === REPLY_AUTH && bytes[5] === 0x01;
   const truncated = authSuccess && bytes.length < MIN_AUTH_SUCCESS;
-  const success = bytes[5] === '01' && !truncated;
+  const success = bytes[5] === 0x01 && !truncated;
   const reply: BleReply = {
     bytes,
     command,
     success,
-    errorCode: success || truncated ? '' : bytes[6],
-    phoneMac: authSuccess && success ? bytes.slice(7, 13).join(':') : '',
+    errorCode: success || truncated ? '' : byteHex(bytes[6]),
+    phoneMac: authSuccess && success ? Array.from(bytes.subarray(7, 13), byteHex).join(':') : '',
   };
   return { ok: true, reply };
 }

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ab2hex } from '../../util/hexUtil';
-import type { BleReply } from '../../util/bleReply';
+import { ab2hex } from './hexUtil';
+import type { BleReply } from './bleReply';
 import { confirmTitle, operationCode, replyAction } from './operations';
-import { authenticationFrame } from './authChoice';
 
 const ctx = { sn: 'SN1', deviceMac: 'AA:BB:CC:DD:EE:FF', roleType: '1', jiChaState: true, memberId: 7, equipmentId: 3 };
 const reply = (command: string, success: boolean, errorCode = ''): BleReply => ({
-  bytes: [],
+  bytes: new Uint8Array(),
   command,
   success,
   errorCode,
@@ -46,10 +45,10 @@ describe('replyAction', () => {
     expect(ab2hex(await action.build()).slice(6, 13).join('')).toBe('02AABBCCDDEEFF');
   });
 
-  it('an add-key frame refuses a malformed address instead of writing it', async () => {
+  it('an add-key frame refuses a malformed address instead of writing it', () => {
     const action = replyAction(reply('02', true), 8, { ...ctx, deviceMac: 'AABBCCDDEEF' });
     if (action.kind !== 'write') throw new Error(action.kind);
-    await expect(action.build()).rejects.toMatchObject({ code: 'bad-mac' });
+    expect(() => action.build()).toThrow('蓝牙mac地址格式错误');
   });
 });
 
@@ -64,20 +63,5 @@ describe('operation codes and titles', () => {
     expect(confirmTitle(0, 'SN9')).toBe('您即将成为SN9充电桩的主人');
     expect(confirmTitle(3, 'SN9')).toBe('');
     expect(confirmTitle(1, 'SN9')).toBe('系统提示');
-  });
-});
-
-describe('authenticationFrame', () => {
-  it.each([
-    ['a member pile authenticates as member', { ofOwner: 0, authCode: 'ab'.repeat(16) }, '02'],
-    ['"0" counts as not owner', { ofOwner: '0', authCode: 'ab'.repeat(16) }, '02'],
-    ['an owned pile authenticates as owner', { ofOwner: 1 }, '01'],
-    ['an empty record authenticates as owner', {}, '01'],
-  ])('%s', async (_n, gun, role) => {
-    expect(ab2hex(await authenticationFrame(gun, 'SN1', 'saltsaltsalt', 7))[6]).toBe(role);
-  });
-
-  it.each([undefined, 0, '', 'abc'])('no member id (%j) builds no frame', async (memberId) => {
-    await expect(authenticationFrame({}, 'SN1', 'saltsaltsalt', memberId as number)).rejects.toMatchObject({ code: 'missing-member' });
   });
 });

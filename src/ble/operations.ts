@@ -1,6 +1,6 @@
 // The operation half's table: what each BLEType asks of the pile, and what a reply means for it.
-import * as frames from '../../util/bleAgreement';
-import { REPLY_AUTH, REPLY_JICHA, REPLY_KEY, authErrorMessage, keyErrorMessage, type BleReply } from '../../util/bleReply';
+import { userFrames as frames } from './bleAgreement';
+import { REPLY_AUTH, REPLY_JICHA, REPLY_KEY, authErrorMessage, keyErrorMessage, type BleReply } from './bleReply';
 
 export interface OperationContext {
   sn: string;
@@ -15,13 +15,13 @@ export interface BleOperationSpec {
   /** Confirmation pop-up; null starts the link at once. */
   confirm: { title: string; text: string } | null;
   /** Frame written after a successful authentication; null ends on the authentication reply. */
-  next: ((ctx: OperationContext) => Promise<ArrayBuffer>) | null;
+  next: ((ctx: OperationContext) => Uint8Array<ArrayBuffer>) | null;
   /** Reply command that ends the operation. */
   ends: string;
 }
 
 const KEY_CONFIRM = { title: '系统提示', text: '授权蓝牙钥匙' };
-const addKeyDevice = (ctx: OperationContext) => frames.macBindFunc(ctx.deviceMac, ctx.memberId);
+const addKeyDevice = (ctx: OperationContext) => frames.addKeyDevice(ctx.deviceMac, ctx.memberId);
 
 export const BLE_OPERATIONS: Readonly<Record<number, BleOperationSpec>> = {
   0: { confirm: { title: '', text: '仅您的家人及授权用户可共同使用本充电桩' }, next: null, ends: REPLY_AUTH },
@@ -30,20 +30,20 @@ export const BLE_OPERATIONS: Readonly<Record<number, BleOperationSpec>> = {
       title: '系统提示',
       text: '解除绑定后，您家人以及您将不能再通过本APP使用家庭里的充电桩，原来产生的充电记录将继续保存。',
     },
-    next: () => frames.unbindingFunc(),
+    next: () => frames.unbinding(),
     ends: REPLY_KEY,
   },
   2: { confirm: KEY_CONFIRM, next: addKeyDevice, ends: REPLY_KEY },
   // Its own fixed title: a title left over from another confirmation would name the wrong thing.
   3: {
     confirm: { title: '', text: '解除绑定后，将无法通过该设备进行蓝牙无感充电。' },
-    next: (ctx) => (Number(ctx.roleType) === 1 ? frames.unbindingOwner(ctx.deviceMac) : frames.unbindingFuncs(ctx.deviceMac)),
+    next: (ctx) => (Number(ctx.roleType) === 1 ? frames.deletePhoneKey(ctx.deviceMac) : frames.deleteKeyDevice(ctx.deviceMac)),
     ends: REPLY_KEY,
   },
-  4: { confirm: null, next: () => frames.getJiChaState(), ends: REPLY_JICHA },
-  5: { confirm: null, next: (ctx) => frames.updateJiChaState(ctx.jiChaState), ends: REPLY_JICHA },
+  4: { confirm: null, next: () => frames.jiChaState(), ends: REPLY_JICHA },
+  5: { confirm: null, next: (ctx) => frames.setJiChaState(ctx.jiChaState), ends: REPLY_JICHA },
   6: { confirm: null, next: null, ends: REPLY_AUTH },
-  7: { confirm: null, next: () => frames.getKeyList(), ends: REPLY_KEY },
+  7: { confirm: null, next: () => frames.keyList(), ends: REPLY_KEY },
   8: { confirm: KEY_CONFIRM, next: addKeyDevice, ends: REPLY_KEY },
 };
 
@@ -62,7 +62,8 @@ export function operationCode(value: number | string | null | undefined): number
 export type ReplyAction =
   /** Not this operation's reply: the reply limit keeps running. */
   | { kind: 'ignore' }
-  | { kind: 'write'; build: () => Promise<ArrayBuffer> }
+  /** The frame's build throws where its field is refused (a missing member, a bad address). */
+  | { kind: 'write'; build: () => ArrayBuffer }
   /** The run ends with the message; the confirmation closes where the refusal makes retrying pointless. */
   | { kind: 'refused'; message: string; closeConfirm: boolean }
   | { kind: 'succeeded'; reply: BleReply };
@@ -79,7 +80,7 @@ function authReply(reply: BleReply, code: number, ctx: OperationContext): ReplyA
   if (!spec) return IGNORE;
   if (reply.success) {
     if (spec.ends === REPLY_AUTH) return { kind: 'succeeded', reply };
-    return spec.next ? { kind: 'write', build: () => spec.next!(ctx) } : IGNORE;
+    return spec.next ? { kind: 'write', build: () => spec.next!(ctx).buffer } : IGNORE;
   }
   // A success too short to carry the phone's address cannot be reported: no key would be recorded.
   if (reply.errorCode === '') return { kind: 'refused', message: AUTH_TRUNCATED, closeConfirm: true };

@@ -1,6 +1,7 @@
 // Browser tests reach the simulated piles in the page: read a pile, turn its faults on, drop its link.
-import type { PileFaults, PileState, PileSwitches } from '../../../sim/pile';
-import type { SimBle } from './sim';
+import type { PileFaults } from './faults';
+import type { SimPile } from './pile';
+import type { PileState, PileSwitches } from './state';
 
 export interface SimPileHooks {
   state(deviceId: string): PileState | null;
@@ -16,15 +17,16 @@ declare global {
   }
 }
 
-export function exposeSimPiles(ble: SimBle): void {
+/** `drop` is the central's: the pile ends the link on its side. */
+export function exposeSimPiles(piles: ReadonlyMap<string, SimPile>, drop: (deviceId: string) => void): void {
   if (typeof window === 'undefined') return;
   window.__simPiles = {
     state: (deviceId) => {
-      const pile = ble.piles.get(deviceId);
+      const pile = piles.get(deviceId);
       return pile ? JSON.parse(JSON.stringify(pile.state)) as PileState : null;
     },
-    setSwitches: (deviceId, switches) => void Object.assign(ble.piles.get(deviceId)?.switches ?? {}, switches),
-    setFaults: (deviceId, faults) => void Object.assign(ble.piles.get(deviceId)?.faults ?? {}, faults),
-    drop: (deviceId) => ble.drop(deviceId),
+    setSwitches: (deviceId, switches) => void Object.assign(piles.get(deviceId)?.switches ?? {}, switches),
+    setFaults: (deviceId, faults) => void Object.assign(piles.get(deviceId)?.faults ?? {}, faults),
+    drop,
   };
 }

@@ -1,6 +1,8 @@
-// What BleCom's operation half needs of the app: the server reports, the store, the shell, and
-// where each operation goes once its result is closed.
+// What the two link components need of the app: the platform and the store for the link, the
+// authentication choice, the server reports, the shell, and where each operation goes once its
+// result is closed.
 import { unsaidText } from '@/util/request';
+import { bleAuthSalt } from '../../platform/ble';
 import {
   addBluetoothKeyReport,
   basedataEquipmentBelongReport,
@@ -10,18 +12,62 @@ import {
 import type { Platform } from '../../platform';
 import type { ShellKind } from '../../platform/shell/types';
 import type { CurrentPile } from '../../types/pile';
-import { MEMBER_CENTRE } from '../../app/loginAnswer';
-import { flagOn } from '../../common/pileRecord';
+import { MEMBER_CENTRE } from '../../platform/shell/pagePaths';
+import { flagOn, isFamilyMember } from '@/store/pileRecord';
 import { backOrCentre } from '../../common/pileNav';
-import type { OperationContext } from './operations';
-import { MESSAGES, type ReportHost } from './reports';
+import {
+  authenticationFunc, memberAuthenticationFunc, platformLinkParts, MESSAGES,
+  type BleLinkDeps, type BleLinkIds, type OperationContext, type ReportHost,
+} from '../../ble';
 import type { ActionName, ActionPayloads, AppDispatch } from '@/store/facade';
+
+export type GunRecordForAuth = Pick<CurrentPile, 'ofOwner' | 'authCode'>;
+
+/** The part of the store the link components read and the actions they dispatch. */
+export interface BleStoreLike {
+  state: {
+    userInfo?: { memberId?: number | string } | null;
+    userGunDetail?: GunRecordForAuth | null;
+    userBLEData?: BleLinkIds;
+  };
+  dispatch: AppDispatch;
+}
+
+/** The first frame of every link run: member authentication for a pile the member does not own. */
+export function authenticationFrame(
+  gun: GunRecordForAuth | null | undefined,
+  sn: string,
+  salt: string,
+  memberId: number | string | undefined,
+): Promise<ArrayBuffer> {
+  if (isFamilyMember(gun)) return memberAuthenticationFunc(gun?.authCode, memberId);
+  return authenticationFunc(sn, salt, memberId);
+}
+
+export interface HostHooks {
+  showResult(message: string): void;
+  closeConfirm(): void;
+  onReply(value: ArrayBuffer): boolean;
+}
+
+export function linkDeps(store: BleStoreLike, hooks: HostHooks): BleLinkDeps {
+  return {
+    ...platformLinkParts(),
+    // The ids of the last link found; a failed save is not the member's concern.
+    saveIds: (ids) => void store.dispatch('uppdateUserBLEData', ids).catch(() => undefined),
+    showResult: hooks.showResult,
+    closeConfirm: hooks.closeConfirm,
+    firstFrame: (sn) => authenticationFrame(store.state.userGunDetail, sn, bleAuthSalt(), store.state.userInfo?.memberId),
+    onReply: hooks.onReply,
+  };
+}
 
 export interface BleComVm {
   $store: { state: { userGunDetail?: CurrentPile }; dispatch: AppDispatch };
   $shell: ShellKind;
   $platform: Platform;
   $emit(event: string, ...args: unknown[]): void;
+  equipmentCodeMaker: string;
   operation: number;
   becameKey: boolean;
   confirmShow: boolean;
@@ -56,11 +102,10 @@ export function reportHost(vm: BleComVm): ReportHost {
 /** A pile that talks to the server only is bound there; no Bluetooth. */
 export async function serverBinding(vm: BleComVm): Promise<void> {
   const { ui } = vm.$platform;
-  const host = reportHost(vm);
   ui.showLoading();
   let answer: unknown;
   try {
-    answer = await basedataEquipmentBelongReport({ equipmentCodeMaker: host.ctx.sn });
+    answer = await basedataEquipmentBelongReport({ equipmentCodeMaker: vm.equipmentCodeMaker });
   } catch (error) {
     ui.hideLoading();
     // The binding asks for no toast: a refusal's message, an ended login or a lost answer is said here.

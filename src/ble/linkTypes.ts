@@ -1,6 +1,6 @@
 // What the link half of BleCom needs from its host: platform, timers and the operation half.
-import type { BleKind } from '../../platform/ble';
-import type { ModalOptions } from '../../platform/ui/types';
+import type { BleKind } from '../platform/ble';
+import type { ModalOptions } from '../platform/ui/types';
 
 export interface BleLinkIds {
   deviceId: string;
@@ -32,7 +32,7 @@ export interface BleLinkDeps {
   /** The adapter is off: the confirmation pop-up gives way to the result pop-up. */
   closeConfirm(): void;
   /** The authentication frame, owner or member, chosen by the operation half. */
-  firstFrame?(): Promise<ArrayBuffer>;
+  firstFrame?(sn: string): Promise<ArrayBuffer>;
   /** A link that authenticates nothing (the production tool) is ready once notifications are on. */
   linked?(): void;
   /**

@@ -57,14 +57,19 @@ describe('request frames', () => {
     ['deviceSNSettinng with 31 characters', () => deviceSNSettinng('A'.repeat(31)), 'bad-sn', '设备SN格式错误'],
     ['deviceSNSettinng with a non-ASCII SN', () => deviceSNSettinng('桩01'), 'bad-sn', '设备SN格式错误'],
     ['authenticationFunc with a control character', () => ble.authenticationFunc('SN\n01', 'abcdefghijkl', 1), 'bad-sn', '设备SN格式错误'],
+    // The binding refuses these SNs; no frame may carry one either.
+    ['authenticationFunc with a blank', () => ble.authenticationFunc(' ', 'abcdefghijkl', 1), 'bad-sn', '设备SN格式错误'],
+    ['authenticationFunc with a blank inside', () => ble.authenticationFunc('JHDY 2024', 'abcdefghijkl', 1), 'bad-sn', '设备SN格式错误'],
+    ['authenticationFunc with 31 characters', () => ble.authenticationFunc('S'.repeat(31), 'abcdefghijkl', 1), 'bad-sn', '设备SN格式错误'],
+    ['deviceSNSettinng with a blank inside', () => deviceSNSettinng('AB C'), 'bad-sn', '设备SN格式错误'],
   ])('%s is refused with a clear message', async (_n, build, code, message) => {
     await expect(build()).rejects.toMatchObject({ code, message });
   });
 
-  it('owner authentication digests an SN of any length into the same 16-byte field', async () => {
-    const frame = hex(await ble.authenticationFunc('S'.repeat(45), 'abcdefghijkl', 255));
+  it('owner authentication digests the longest SN into the same 16-byte field', async () => {
+    const frame = hex(await ble.authenticationFunc('S'.repeat(30), 'abcdefghijkl', 255));
     expect(frame.length / 2).toBe(parseInt(frame.slice(4, 6), 16) + 5);
-    expect(frame.slice(14, 46)).toBe(ble.authDigest('S'.repeat(45), 'abcdefghijkl').toUpperCase());
+    expect(frame.slice(14, 46)).toBe(ble.authDigest('S'.repeat(30), 'abcdefghijkl').toUpperCase());
   });
 
   it('a 30-character SN fills the SN field exactly', async () => {

@@ -1,7 +1,7 @@
 // The link half of BleCom: find the pile by name, connect, find FFF0/FFF1/FFF2, switch notifications
 // on, write frames with write and reply limits. Every wait has a limit, retries are bounded, and every
 // stop of a run hides the loading indicator; dispose() leaves nothing behind.
-import { BleError, BleErrorCode, PAIRING_REMOVED, isBleError, type BleDevice, type Unsubscribe } from '../../platform/ble/types';
+import { BleError, BleErrorCode, PAIRING_REMOVED, isBleError, type BleDevice, type Unsubscribe } from '../platform/ble/types';
 import { LinkTimers, type TimerName } from './linkTimers';
 import { LINK_BOUNDS, LINK_MESSAGES as MSG, LINK_WAIT as WAIT, type BleLinkDeps, type BleLinkIds } from './linkTypes';
 
@@ -29,7 +29,8 @@ export class BleLink {
   /** A frame is written and its reply has not been taken yet. */
   private awaitingReply = false;
   private running = false;
-  private sn = '';
+  /** The SN of the pile this run looks for: the one place it is held while the run goes on. */
+  private runSn = '';
 
   constructor(deps: BleLinkDeps) {
     this.deps = deps;
@@ -54,6 +55,11 @@ export class BleLink {
 
   private cancel(name: TimerName): void {
     this.t.cancel(name);
+  }
+
+  /** The SN of the latest run (empty before the first): the pile its replies and reports are about. */
+  get sn(): string {
+    return this.runSn;
   }
 
   /** True from the member's tap until the run ends, whichever way it ends. */
@@ -83,7 +89,7 @@ export class BleLink {
   }
 
   private async startRun(sn: string): Promise<void> {
-    this.sn = sn;
+    this.runSn = sn;
     const run = ++this.run;
     this.writeSeq += 1;
     this.running = true;
@@ -201,7 +207,7 @@ export class BleLink {
 
   private async deviceFound(run: number, devices: BleDevice[]): Promise<void> {
     const first = devices[0];
-    if (!this.searching || !first || first.name !== wantedName(this.sn)) return;
+    if (!this.searching || !first || first.name !== wantedName(this.runSn)) return;
     this.cancel('timer');
     this.ids.deviceId = first.deviceId;
     await this.limit(this.deps.ble.stopDiscovery()).catch(() => undefined);
@@ -290,7 +296,7 @@ export class BleLink {
     if (!this.live(run)) return;
     let frame: ArrayBuffer;
     try {
-      frame = await this.deps.firstFrame();
+      frame = await this.deps.firstFrame(this.runSn);
     } catch (e) {
       return this.fail(run, e instanceof Error ? e.message : MSG.services);
     }
@@ -338,7 +344,7 @@ export class BleLink {
     this.hideLoading();
     this.replyReruns += 1;
     if (this.replyReruns > LINK_BOUNDS.replyReruns) return this.fail(this.run, MSG.timeout);
-    void this.startRun(this.sn);
+    void this.startRun(this.runSn);
   }
 
   private async closeQuietly(): Promise<void> {

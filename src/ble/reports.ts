@@ -1,10 +1,9 @@
 // After the pile has done an operation: tell the server, and say how it went. The pile's change is
 // never lost for a binding: without network the report waits for the network to come back.
-import type { BluetoothKey } from '../../types/pile';
-import type { BleReply } from '../../util/bleReply';
-import { frameMac } from '../../util/bleFrame';
-import { LOGIN_EXPIRED } from '@/common/memberAction';
-import { NETWORK_FAILURE, SERVICE_FAILURE, toApiError } from '@/util/request';
+import type { BluetoothKey } from '../types/pile';
+import type { BleReply } from './bleReply';
+import { frameMac } from './bleFrame';
+import { LOGIN_EXPIRED, NETWORK_FAILURE, SERVICE_FAILURE, toApiError } from '@/util/request';
 import type { OperationContext } from './operations';
 
 export const MESSAGES = {

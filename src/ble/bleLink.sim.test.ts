@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
-import { SimBle } from '../../platform/ble/sim';
-import { FFF1 } from '../../platform/ble/fake';
-import { authenticationFunc } from '../../util/bleAgreement';
-import { readBleReply } from '../../util/bleReply';
-import type { PileSwitches } from '../../../sim/pile';
+import { settings } from '../config/settings';
+import { createSimPileBle } from '../app/simPileBle';
+import { FFF1 } from '../platform/ble/fake';
+import { authenticationFunc } from './bleAgreement';
+import { readBleReply } from './bleReply';
+import type { PileSwitches } from '../../sim/pile';
 import { BleLink } from './bleLink';
 import { LINK_MESSAGES as MSG } from './linkTypes';
 
 const SN = 'JHDY2024000000000001';
 
 function setup(switches: Partial<PileSwitches> = {}, sn = SN) {
-  const ble = new SimBle(settings.bleAuthSalt);
+  const ble = createSimPileBle(settings.bleAuthSalt);
   const pile = ble.piles.get(SN)!;
   Object.assign(pile.switches, switches);
   const calls: string[] = [];
