@@ -18,7 +18,6 @@ describe('the import graph of src and sim', () => {
   it('imports only along the layer order', () => {
     expect(offences.map((o) => `${o.rule}: ${o.edge}`)).toEqual([]);
   });
-
 });
 
 describe('reading the graph', () => {
