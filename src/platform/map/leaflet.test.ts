@@ -82,4 +82,14 @@ describe('Leaflet map surface', () => {
     expect(label.style.cssText).not.toContain('url');
     view.destroy();
   });
+
+  it('draws the picture as the marker\'s own background, its address kept inside the value', () => {
+    const { view, drawn } = surface();
+    view.setMarkers([marker(1), marker(2, { iconPath: '/m.png");color:red;x:url("y' })]);
+    const [plain, odd] = drawn();
+    expect(plain?.style.backgroundImage).toBe('url("/m.png")');
+    expect(plain?.querySelector('img')).toBeNull();
+    expect(odd?.style.color).toBe('');
+    view.destroy();
+  });
 });

@@ -2,7 +2,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { boundedScale, drawableMarkers, isPosition } from './drawable';
-import { lookOf, markerElement, markerParts, sizeMarkerElement } from './markerIcon';
+import { lookOf, markerElement, markerParts, paintMarkerElement } from './markerIcon';
 import type { MapMarker, MapPosition, MapSurface, MapViewListeners, MapViewOptions, MarkerId } from './types';
 
 interface Shown {
@@ -107,7 +107,7 @@ export class MarkerLayer {
       return;
     }
     // Redrawn inside the element Leaflet listens on, so a tap landing during the redraw still counts.
-    sizeMarkerElement(outer, m);
+    paintMarkerElement(outer, m);
     outer.replaceChildren(...markerParts(m, look));
   }
 }
