@@ -1,13 +1,15 @@
 // 500 station markers with labels drawn by the map view's marker layer, and replaced after a
 // region change (half of them stay, moved, half are new), against the same 500 drawn as plain
-// Leaflet markers and replaced by removing and adding them, in one headless Chromium.
+// Leaflet markers and replaced by removing and adding them: 7 cold runs, each on a fresh page with
+// the CPU 4x slower, the two taking turns at going first.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
 
 const root = join(import.meta.dirname, '..');
-const RUNS = 9;
+const RUNS = 7;
+const CPU = 4;
 const COUNT = 500;
 
 function findChromium(): string | undefined {
@@ -32,6 +34,7 @@ async function bundle(): Promise<string> {
 interface Figures { ours: number; oursReplace: number; plain: number; plainReplace: number }
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
+const spread = (xs: number[]): string => `${median(xs).toFixed(1)} [${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}] ms`;
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -42,14 +45,21 @@ async function main(): Promise<void> {
   const code = await bundle();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.setContent('<div id="map" style="width:390px;height:844px"></div>');
-    await page.addScriptTag({ content: code });
-    // Passed as text: the bench runner rewrites functions it hands over, which the page cannot run.
-    const runs = (await page.evaluate(`window.MapBench.run(${RUNS}, ${COUNT})`)) as Figures[];
-    const m = (k: keyof Figures) => median(runs.map((r) => r[k]));
-    console.log(`map markers (${COUNT}, median of ${RUNS}): draw ${m('ours').toFixed(1)} ms vs plain Leaflet ${m('plain').toFixed(1)} ms, ratio ${(m('ours') / m('plain')).toFixed(2)}`);
-    console.log(`map markers replaced after a region change: ${m('oursReplace').toFixed(1)} ms vs plain Leaflet remove-and-add ${m('plainReplace').toFixed(1)} ms, ratio ${(m('oursReplace') / m('plainReplace')).toFixed(2)}`);
+    const runs: Figures[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+      await page.setContent('<div id="map" style="width:390px;height:844px"></div>');
+      await page.addScriptTag({ content: code });
+      // Passed as text: the bench runner rewrites functions it hands over, which the page cannot run.
+      runs.push((await page.evaluate(`window.MapBench.run(${COUNT}, ${i % 2 === 0})`)) as Figures);
+      await page.close();
+    }
+    const f = (k: keyof Figures) => runs.map((r) => r[k]);
+    const ratio = (a: keyof Figures, b: keyof Figures) => (median(f(a)) / median(f(b))).toFixed(2);
+    console.log(`map markers (${COUNT}, ${RUNS} cold runs, CPU ${CPU}x slower): draw ${spread(f('ours'))} vs plain Leaflet ${spread(f('plain'))}, ratio ${ratio('ours', 'plain')}`);
+    console.log(`map markers replaced after a region change: ${spread(f('oursReplace'))} vs plain Leaflet remove-and-add ${spread(f('plainReplace'))}, ratio ${ratio('oursReplace', 'plainReplace')}`);
   } finally {
     await browser.close();
   }

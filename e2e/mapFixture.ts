@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 export async function tapFreeMarker(page: Page): Promise<string> {
   const found = await page.evaluate(() => {
     for (const el of document.querySelectorAll<HTMLElement>('.map-marker:not([data-marker-id="-1"])')) {
-      const picture = el.querySelector('img')?.getBoundingClientRect();
-      if (!picture || picture.width === 0) continue;
+      // The picture fills the marker's own box; its label stands outside it.
+      const picture = el.getBoundingClientRect();
+      if (picture.width === 0) continue;
       const x = picture.left + picture.width / 2;
       const y = picture.top + picture.height / 2;
       if (y < 260 || y > 640 || x < 20 || x > 370) continue;

@@ -30,30 +30,36 @@ function time(work: () => void): number {
   return performance.now() - t0;
 }
 
-function run(runs: number, count: number) {
-  const out = [];
-  for (let r = 0; r < runs; r += 1) {
-    // After the region change half the stations stay (moved a little), half are new.
-    const first = markers(count, 0, 1);
-    const second = markers(count, 0.002, 1 + count / 2);
-    let map = freshMap();
-    const layer = new MarkerLayer(map, () => undefined);
-    const ours = time(() => layer.set(first));
-    const oursReplace = time(() => layer.set(second));
-    map.remove();
-    map = freshMap();
-    const icon = L.icon({ iconUrl: ICON, iconSize: [50, 50], iconAnchor: [25, 50] });
-    const draw = (list: MapMarker[]) => list.map((m) => L.marker([m.latitude, m.longitude], { icon }).addTo(map));
-    let plainMarkers: L.Marker[] = [];
-    const plain = time(() => void (plainMarkers = draw(first)));
-    const plainReplace = time(() => {
-      plainMarkers.forEach((m) => m.remove());
-      plainMarkers = draw(second);
-    });
-    map.remove();
-    out.push({ ours, oursReplace, plain, plainReplace });
-  }
-  return out;
+function ours(count: number): { draw: number; replace: number } {
+  // After the region change half the stations stay (moved a little), half are new.
+  const map = freshMap();
+  const layer = new MarkerLayer(map, () => undefined);
+  const draw = time(() => layer.set(markers(count, 0, 1)));
+  const replace = time(() => layer.set(markers(count, 0.002, 1 + count / 2)));
+  map.remove();
+  return { draw, replace };
+}
+
+function plain(count: number): { draw: number; replace: number } {
+  const map = freshMap();
+  const icon = L.icon({ iconUrl: ICON, iconSize: [50, 50], iconAnchor: [25, 50] });
+  const add = (list: MapMarker[]) => list.map((m) => L.marker([m.latitude, m.longitude], { icon }).addTo(map));
+  let shown: L.Marker[] = [];
+  const draw = time(() => void (shown = add(markers(count, 0, 1))));
+  const replace = time(() => {
+    shown.forEach((m) => m.remove());
+    shown = add(markers(count, 0.002, 1 + count / 2));
+  });
+  map.remove();
+  return { draw, replace };
+}
+
+/** One cold run: both on the fresh page, the one that goes first taking turns from run to run. */
+function run(count: number, oursFirst: boolean) {
+  const first = oursFirst ? ours(count) : plain(count);
+  const second = oursFirst ? plain(count) : ours(count);
+  const [o, p] = oursFirst ? [first, second] : [second, first];
+  return { ours: o.draw, oursReplace: o.replace, plain: p.draw, plainReplace: p.replace };
 }
 
 (window as unknown as { MapBench: unknown }).MapBench = { run };

@@ -38,6 +38,25 @@ describe('Leaflet map surface', () => {
     view.destroy();
   });
 
+  it('hands a leaving marker on to a new station: its tap, label, id and place are the new one\'s', () => {
+    const { view, drawn, taps } = surface();
+    view.setMarkers([marker(1), marker(2)]);
+    const [outerOf1] = drawn();
+    view.setMarkers([marker(2), marker(7, { label: { content: '慢 1/3' } })]);
+    expect(drawn()).toHaveLength(2);
+    const seven = drawn().find((e) => e.dataset.markerId === '7');
+    expect(seven).toBe(outerOf1);
+    expect(seven?.querySelector('.map-marker__label')?.textContent).toBe('慢 1/3');
+    seven?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(taps).toEqual([7]);
+    // Markers beyond those leaving are added; leaving ones beyond those coming are removed.
+    view.setMarkers([marker(8), marker(9), marker(10)]);
+    expect(drawn().map((e) => e.dataset.markerId).sort()).toEqual(['10', '8', '9']);
+    view.setMarkers([marker(9)]);
+    expect(drawn().map((e) => e.dataset.markerId)).toEqual(['9']);
+    view.destroy();
+  });
+
   // Without CSS 3D (as here) Leaflet snaps zoom to whole levels; a browser keeps steps of 0.1.
   it('keeps the zoom within its bounds and reports code moves as updates', async () => {
     const { view, regions } = surface();
@@ -61,6 +80,16 @@ describe('Leaflet map surface', () => {
     expect(label.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(label.querySelector('img')).toBeNull();
     expect(label.style.cssText).not.toContain('url');
+    view.destroy();
+  });
+
+  it('draws the picture as the marker\'s own background, its address kept inside the value', () => {
+    const { view, drawn } = surface();
+    view.setMarkers([marker(1), marker(2, { iconPath: '/m.png");color:red;x:url("y' })]);
+    const [plain, odd] = drawn();
+    expect(plain?.style.backgroundImage).toBe('url("/m.png")');
+    expect(plain?.querySelector('img')).toBeNull();
+    expect(odd?.style.color).toBe('');
     view.destroy();
   });
 });

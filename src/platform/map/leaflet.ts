@@ -2,10 +2,12 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { boundedScale, drawableMarkers, isPosition } from './drawable';
-import { lookOf, markerElement, markerParts, sizeMarkerElement } from './markerIcon';
+import { lookOf, markerElement, markerParts, paintMarkerElement } from './markerIcon';
 import type { MapMarker, MapPosition, MapSurface, MapViewListeners, MapViewOptions, MarkerId } from './types';
 
 interface Shown {
+  /** The station the marker stands for now: a marker handed on to another station keeps its element. */
+  id: MarkerId;
   marker: L.Marker;
   look: string;
   text: unknown;
@@ -31,26 +33,32 @@ class MarkerIcon extends L.Icon {
 }
 
 
-/** Markers keyed by id: a new list moves, redraws, adds and removes only what changed. */
+/**
+ * Markers keyed by id: a new list moves, redraws, adds and removes only what changed. A marker
+ * whose station left the list is handed on to a station that came in, so a region change moves
+ * elements rather than tearing down hundreds and building them again.
+ */
 export class MarkerLayer {
   private readonly shown = new Map<string, Shown>();
 
   constructor(private readonly map: L.Map, private readonly onTap: (id: MarkerId) => void) {}
 
   set(markers: readonly MapMarker[]): void {
-    const keep = new Set<string>();
-    for (const m of drawableMarkers(markers)) {
-      const key = String(m.id);
-      keep.add(key);
-      const had = this.shown.get(key);
-      if (had) this.update(had, m);
-      else this.shown.set(key, this.add(m));
-    }
+    const next = drawableMarkers(markers);
+    const keys = new Set(next.map((m) => String(m.id)));
+    const spare: Shown[] = [];
     for (const [key, had] of this.shown) {
-      if (keep.has(key)) continue;
-      had.marker.remove();
+      if (keys.has(key)) continue;
+      spare.push(had);
       this.shown.delete(key);
     }
+    for (const m of next) {
+      const key = String(m.id);
+      const had = this.shown.get(key);
+      if (had) this.update(had, m);
+      else this.shown.set(key, this.reuse(spare.pop(), m) ?? this.add(m));
+    }
+    for (const gone of spare) gone.marker.remove();
   }
 
   get size(): number {
@@ -60,10 +68,19 @@ export class MarkerLayer {
   private add(m: MapMarker): Shown {
     const look = lookOf(m);
     const marker = L.marker([m.latitude, m.longitude], { icon: new MarkerIcon(m, look), keyboard: false });
-    const id = m.id;
-    marker.on('click', () => this.onTap(id));
+    const shown: Shown = { id: m.id, marker, look, text: m.label?.content, latitude: m.latitude, longitude: m.longitude };
+    marker.on('click', () => this.onTap(shown.id));
     marker.addTo(this.map);
-    return { marker, look, text: m.label?.content, latitude: m.latitude, longitude: m.longitude };
+    return shown;
+  }
+
+  private reuse(had: Shown | undefined, m: MapMarker): Shown | undefined {
+    if (!had) return undefined;
+    had.id = m.id;
+    const outer = had.marker.getElement();
+    if (outer) outer.dataset.markerId = String(m.id);
+    this.update(had, m);
+    return had;
   }
 
   private update(had: Shown, m: MapMarker): void {
@@ -74,17 +91,23 @@ export class MarkerLayer {
     }
     const look = lookOf(m);
     if (look === had.look && m.label?.content === had.text) return;
+    const outer = had.marker.getElement();
+    const label = outer?.querySelector('.map-marker__label');
+    const sameLook = look === had.look;
     had.look = look;
     had.text = m.label?.content;
-    const icon = new MarkerIcon(m, look);
-    const outer = had.marker.getElement();
+    had.marker.options.icon = new MarkerIcon(m, look);
+    // Only the words changed: the label keeps its box and styles.
+    if (sameLook && label) {
+      label.textContent = m.label?.content ?? '';
+      return;
+    }
     if (!outer) {
-      had.marker.setIcon(icon);
+      had.marker.setIcon(had.marker.options.icon);
       return;
     }
     // Redrawn inside the element Leaflet listens on, so a tap landing during the redraw still counts.
-    had.marker.options.icon = icon;
-    sizeMarkerElement(outer, m);
+    paintMarkerElement(outer, m);
     outer.replaceChildren(...markerParts(m, look));
   }
 }

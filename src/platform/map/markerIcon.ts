@@ -38,13 +38,7 @@ export function lookOf(marker: MapMarker): string {
 function build(marker: MapMarker): HTMLElement {
   const root = document.createElement('div');
   root.className = 'map-marker';
-  sizeMarkerElement(root, marker);
-  const picture = document.createElement('img');
-  picture.src = marker.iconPath;
-  picture.alt = '';
-  picture.draggable = false;
-  picture.style.cssText = 'display:block;width:100%;height:100%';
-  root.append(picture);
+  paintMarkerElement(root, marker);
   if (hasLabel(marker)) {
     const box = document.createElement('div');
     box.className = 'map-marker__label';
@@ -70,7 +64,7 @@ function cloned(marker: MapMarker, look: string): HTMLElement {
   return el;
 }
 
-/** The picture and, when it has text, the label of a marker. */
+/** What a marker holds inside its element: the label, when it has text. */
 export function markerParts(marker: MapMarker, look = lookOf(marker)): HTMLElement[] {
   return [...cloned(marker, look).children] as HTMLElement[];
 }
@@ -82,10 +76,17 @@ export function markerElement(marker: MapMarker, look = lookOf(marker)): HTMLEle
   return el;
 }
 
-export function sizeMarkerElement(root: HTMLElement, marker: MapMarker): void {
+/**
+ * The marker's size, its point and its picture, drawn as the element's own background: a picture
+ * element of its own per marker made each of hundreds of markers start a picture load.
+ */
+export function paintMarkerElement(root: HTMLElement, marker: MapMarker): void {
   const s = root.style;
   s.width = px(marker.width);
   s.height = px(marker.height);
   s.marginLeft = px(-marker.width / 2);
   s.marginTop = px(-marker.height);
+  // A quoted CSS string: the address cannot end the value or add to the style.
+  s.backgroundImage = `url(${JSON.stringify(String(marker.iconPath))})`;
+  s.backgroundSize = '100% 100%';
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { iconFontUrl } from './vantKit';
 
-const sheet = (href: string | null, ...cssText: string[]) => ({ href, cssRules: cssText.map((t) => ({ cssText: t })) }) as unknown as CSSStyleSheet;
+// Other rules are never written out as text: a long kit sheet would make that a long task.
+const rule = (cssText: string) => cssText.startsWith('@font-face')
+  ? { type: 5, cssText }
+  : { type: 1, get cssText(): string { throw new Error(`read ${cssText}`); } };
+const sheet = (href: string | null, ...cssText: string[]) => ({ href, cssRules: cssText.map(rule) }) as unknown as CSSStyleSheet;
 
 describe('iconFontUrl', () => {
   it('finds the icon font file named by a loaded sheet, resolved against the sheet', () => {

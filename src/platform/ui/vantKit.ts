@@ -5,6 +5,9 @@ import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from
 import type { OverlayDriver } from './overlay';
 import { DEFAULT_TOAST_MS, type ActionSheetOptions, type ModalOptions, type ModalResult } from './types';
 
+/** CSSRule.FONT_FACE_RULE, the type of an @font-face rule. */
+const FONT_FACE_RULE = 5;
+
 /** The address of the icon font as the loaded sheets name it, or null while no sheet names it. */
 export function iconFontUrl(sheets: Iterable<CSSStyleSheet>): string | null {
   for (const sheet of sheets) {
@@ -15,8 +18,12 @@ export function iconFontUrl(sheets: Iterable<CSSStyleSheet>): string | null {
       continue; // another origin's sheet
     }
     for (const rule of rules) {
-      if (!/^@font-face\b/.test(rule.cssText) || !rule.cssText.includes('vant-icon')) continue;
-      const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(rule.cssText)?.[1];
+      // Only font faces are written out as text: writing out each of the kit's thousands of rules
+      // made this look a long task of its own.
+      if (rule.type !== FONT_FACE_RULE) continue;
+      const text = rule.cssText;
+      if (!text.includes('vant-icon')) continue;
+      const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(text)?.[1];
       if (url) return new URL(url, sheet.href ?? document.baseURI).href;
     }
   }
