@@ -6,8 +6,9 @@ test('every request of a start carries the JSON content type, GETs included, and
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   const token = await loginAs(page, request);
-  // A dropped start makes the page log its failure: that log must not carry the token either.
-  await sim.next('/order/startCharge', 'drop');
+  // A dropped start makes the page log its failure: that log must not carry the token either. It is
+  // dropped in the browser: behind the preview proxy a socket the stand-in drops can come back as a 502.
+  await page.route('**/order/startCharge?*', (route) => route.abort('connectionreset'), { times: 1 });
   await page.goto(`/#/pages/terminal/terminal?gunCode=${GUN}`);
   const start = page.locator('[data-test="action"]').filter({ hasText: '立即充电' });
   await start.click();
