@@ -13,6 +13,8 @@ import { setPageStackSource } from './util/pageUtils';
 import { $imgSrc } from './common/imgSrc';
 import { mixin } from './common/mixin';
 import { runEntry } from './app/entry';
+import { askFirstPageEarly, creationQuery } from './pages/home/headStart';
+import { HOME_TAB } from './platform/shell/pagePaths';
 import './styles/shell.css';
 
 /**
@@ -37,6 +39,23 @@ function closingStartScreen(load: PageLoader): PageLoader {
   return (path) => load(path).finally(close);
 }
 
+/**
+ * The home page's first list request leaves as the launch opens the page, not once the page's
+ * files have arrived and it is created: the launch has set the server address by then, and the
+ * interceptors are in place.
+ */
+function askingFirstPage(load: PageLoader, storage: Parameters<typeof creationQuery>[0]): PageLoader {
+  let first = true;
+  return (path) => {
+    if (first && path === HOME_TAB) {
+      const query = creationQuery(storage, getStore().state);
+      if (query) askFirstPageEarly(query);
+    }
+    first = false;
+    return load(path);
+  };
+}
+
 async function start(): Promise<void> {
   const platform = createPlatform();
   setPlatform(platform);
@@ -48,7 +67,7 @@ async function start(): Promise<void> {
   });
   if (!allowed) return;
 
-  const shell = createShell({ loadPage: closingStartScreen(loadBuiltPage), history: createWebHistory(), onQuit: () => platform.system.quit() });
+  const shell = createShell({ loadPage: askingFirstPage(closingStartScreen(loadBuiltPage), platform.storage), history: createWebHistory(), onQuit: () => platform.system.quit() });
   setPageStackSource(() =>
     shell.getCurrentPages().map((page) => ({ route: page.route, data: (page.$vm?.$data ?? {}) as Record<string, unknown> })),
   );
