@@ -15,6 +15,7 @@ import { mixin } from './common/mixin';
 import { runEntry } from './app/entry';
 import { askFirstPageEarly, creationQuery } from './pages/home/headStart';
 import { HOME_TAB } from './platform/shell/pagePaths';
+import { nextTask } from './util/nextTask';
 import './styles/shell.css';
 
 /**
@@ -52,7 +53,9 @@ function askingFirstPage(load: PageLoader, storage: Parameters<typeof creationQu
       if (query) askFirstPageEarly(query);
     }
     first = false;
-    return load(path);
+    // The page's files are on their way already (preloaded with the entry); taking them up in a
+    // task of its own keeps that work out of the task that mounts the app.
+    return nextTask().then(() => load(path));
   };
 }
 
@@ -75,6 +78,8 @@ async function start(): Promise<void> {
   installPlatform(app, platform);
   installShell(app, { shell });
 
+  // The app mounts in a task of its own, after the one that ran the entry's modules.
+  await nextTask();
   runEntry({
     app,
     loadStore: getStore,
