@@ -41,21 +41,25 @@ function closingStartScreen(load: PageLoader): PageLoader {
 }
 
 /**
- * The home page's first list request leaves as the launch opens the page, not once the page's
- * files have arrived and it is created: the launch has set the server address by then, and the
- * interceptors are in place.
+ * The first page at start-up. The home page's first list request leaves as the launch opens the
+ * page, not once the page's files have arrived and it is created: the launch has set the server
+ * address by then, and the interceptors are in place. The page's files are on their way already
+ * (preloaded with the entry); their modules run in a task of their own and the page is drawn in
+ * the task after, so neither joins the app's mount in one long task.
  */
-function askingFirstPage(load: PageLoader, storage: Parameters<typeof creationQuery>[0]): PageLoader {
+function firstPageInTasks(load: PageLoader, storage: Parameters<typeof creationQuery>[0]): PageLoader {
   let first = true;
-  return (path) => {
-    if (first && path === HOME_TAB) {
+  return async (path) => {
+    if (!first) return load(path);
+    first = false;
+    if (path === HOME_TAB) {
       const query = creationQuery(storage, getStore().state);
       if (query) askFirstPageEarly(query);
     }
-    first = false;
-    // The page's files are on their way already (preloaded with the entry); taking them up in a
-    // task of its own keeps that work out of the task that mounts the app.
-    return nextTask().then(() => load(path));
+    await nextTask();
+    const page = await load(path);
+    await nextTask();
+    return page;
   };
 }
 
@@ -70,7 +74,7 @@ async function start(): Promise<void> {
   });
   if (!allowed) return;
 
-  const shell = createShell({ loadPage: askingFirstPage(closingStartScreen(loadBuiltPage), platform.storage), history: createWebHistory(), onQuit: () => platform.system.quit() });
+  const shell = createShell({ loadPage: closingStartScreen(firstPageInTasks(loadBuiltPage, platform.storage)), history: createWebHistory(), onQuit: () => platform.system.quit() });
   setPageStackSource(() =>
     shell.getCurrentPages().map((page) => ({ route: page.route, data: (page.$vm?.$data ?? {}) as Record<string, unknown> })),
   );
