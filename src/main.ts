@@ -13,6 +13,9 @@ import { setPageStackSource } from './util/pageUtils';
 import { $imgSrc } from './common/imgSrc';
 import { mixin } from './common/mixin';
 import { runEntry } from './app/entry';
+import { askFirstPageEarly, creationQuery } from './pages/home/headStart';
+import { HOME_TAB } from './platform/shell/pagePaths';
+import { nextTask } from './util/nextTask';
 import './styles/shell.css';
 
 /**
@@ -48,6 +51,29 @@ async function simStands(): Promise<SimStands> {
   return { ble: () => createSimPileBle() };
 }
 
+/**
+ * The first page at start-up. The home page's first list request leaves as the launch opens the
+ * page, not once the page's files have arrived and it is created: the launch has set the server
+ * address by then, and the interceptors are in place. The page's files are on their way already
+ * (preloaded with the entry); their modules run in a task of their own and the page is drawn in
+ * the task after, so neither joins the app's mount in one long task.
+ */
+function firstPageInTasks(load: PageLoader, storage: Parameters<typeof creationQuery>[0]): PageLoader {
+  let first = true;
+  return async (path) => {
+    if (!first) return load(path);
+    first = false;
+    if (path === HOME_TAB) {
+      const query = creationQuery(storage, getStore().state);
+      if (query) askFirstPageEarly(query);
+    }
+    await nextTask();
+    const page = await load(path);
+    await nextTask();
+    return page;
+  };
+}
+
 async function start(): Promise<void> {
   const platform = createPlatform(await simStands());
   setPlatform(platform);
@@ -59,7 +85,7 @@ async function start(): Promise<void> {
   });
   if (!allowed) return;
 
-  const shell = createShell({ loadPage: closingStartScreen(loadBuiltPage), history: createWebHistory(), onQuit: () => platform.system.quit() });
+  const shell = createShell({ loadPage: closingStartScreen(firstPageInTasks(loadBuiltPage, platform.storage)), history: createWebHistory(), onQuit: () => platform.system.quit() });
   setPageStackSource(() =>
     shell.getCurrentPages().map((page) => ({ route: page.route, data: (page.$vm?.$data ?? {}) as Record<string, unknown> })),
   );
@@ -67,6 +93,8 @@ async function start(): Promise<void> {
   installPlatform(app, platform);
   installShell(app, { shell });
 
+  // The app mounts in a task of its own, after the one that ran the entry's modules.
+  await nextTask();
   runEntry({
     app,
     loadStore: getStore,

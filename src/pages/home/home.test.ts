@@ -85,6 +85,16 @@ describe('home page', () => {
     expect(h.callsTo('GET /basedata/banners/bannerList')).toHaveLength(0);
   });
 
+  it('draws the tab bar in the task after its first screen', async () => {
+    const { w } = mountHome({});
+    const bar = () => w.findComponent({ name: 'Tabbar' }).exists();
+    await settle(20);
+    expect(bar()).toBe(false);
+    await new Promise((next) => setTimeout(next, 0));
+    await settle();
+    expect(bar()).toBe(true);
+  });
+
   it('restarts the app once when the connection comes back, not when it is lost', async () => {
     const { h } = mountHome({});
     h.store.commit('networkState', false);

@@ -86,6 +86,6 @@ function canonical(value: unknown): unknown {
   return Object.fromEntries(Object.keys(value).sort().map((k) => [k, canonical((value as Record<string, unknown>)[k])]));
 }
 
-function sameQuery(a: StationQuery, b: StationQuery): boolean {
+export function sameQuery(a: StationQuery, b: StationQuery): boolean {
   return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
 }

@@ -105,6 +105,21 @@ describe('ListSearch', () => {
     expect(w.text()).toContain('距离您5km');
   });
 
+  it('draws a sheet when it is first opened and keeps it drawn after it closes', async () => {
+    const { w } = mountBar('tk', {});
+    const picks = () => w.findAllComponents({ name: 'Pick' });
+    expect(picks()).toHaveLength(0);
+    expect(w.findComponent({ name: 'PreferencePop' }).exists()).toBe(false);
+    expect(w.findComponent(UModel).exists()).toBe(false);
+    await w.get('[data-test="radius"]').trigger('click');
+    expect(picks().map((p) => p.props('show'))).toEqual([true]);
+    picks()[0]!.vm.$emit('update:show', false);
+    await settle();
+    expect(picks().map((p) => p.props('show'))).toEqual([false]);
+    await w.get('[data-test="preference"]').trigger('click');
+    expect(w.findComponent({ name: 'PreferencePop' }).props('show')).toBe(true);
+  });
+
   it('the location notice closes through the store', async () => {
     const { h, w } = mountBar('', {});
     h.store.commit('modalShow', true);
