@@ -1,5 +1,6 @@
 import { expect, loginAs, test } from './fixtures';
 import { shown } from './centreHelpers';
+import { seenOnPage, watch } from './pageWatch';
 
 const NEWCOMER = '13800000077';
 
@@ -9,6 +10,7 @@ test('log-off is refused while a charge runs, then accepted: the login ends and 
   const memberId = (me as { data: { memberId: number } }).data.memberId;
   const started = (await (await request.post('/__control/area/centre/startCharge', { data: { memberId } })).json()) as { result: { orderNo: string } };
 
+  await watch(page);
   await page.goto('/#/pageCenter/center/account/index');
   await page.getByText('账号注销').click();
   await expect(page.getByText(`将账号车主${NEWCOMER.slice(-4)}注销`)).toBeVisible();
@@ -26,7 +28,8 @@ test('log-off is refused while a charge runs, then accepted: the login ends and 
   await request.post('/__control/area/centre/settleOrder', { data: { orderNo: started.result.orderNo } });
   await button.click();
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('注销成功')).toBeVisible();
+  // Read from the toasts the page showed: on a busy machine this one may be gone before a look at the screen.
+  await expect.poll(async () => (await seenOnPage(page)).shownToasts).toContain('注销成功');
   await expect(page.locator('.platform-onetap-sheet')).toBeVisible();
   const stored = await page.evaluate(() => ({ token: window.localStorage.getItem('token'), back: window.localStorage.getItem('isBackApp') }));
   // The centre's first calls after the log-off may write the token back as empty; no login is left either way.
