@@ -13,6 +13,8 @@ import { setPageStackSource } from './util/pageUtils';
 import { $imgSrc } from './common/imgSrc';
 import { mixin } from './common/mixin';
 import { runEntry } from './app/entry';
+import { askFirstPageCalls } from './app/firstPageCalls';
+import { dropAhead } from './util/request/ahead';
 import './styles/shell.css';
 
 /**
@@ -25,14 +27,20 @@ function frameWindow(): { windowWidth: number; windowHeight: number; windowTop: 
   return { windowWidth: frame.right, windowHeight: frame.height, windowTop: 0 };
 }
 
-/** The start screen of index.html stays until the first page has drawn (or could not be loaded). */
+/**
+ * The start screen of index.html stays until the first page has drawn (or could not be loaded).
+ * By then the page has made its first requests: what was asked ahead for it and not taken goes.
+ */
 function closingStartScreen(load: PageLoader): PageLoader {
   let closed = false;
   const close = (): void => {
     if (closed) return;
     closed = true;
     // Two frames: the page is rendered on the next tick and painted in the frame after.
-    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('start-screen')?.remove()));
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      document.getElementById('start-screen')?.remove();
+      dropAhead();
+    }));
   };
   return (path) => load(path).finally(close);
 }
@@ -56,7 +64,7 @@ async function start(): Promise<void> {
   installPlatform(app, platform);
   installShell(app, { shell });
 
-  runEntry({
+  const store = runEntry({
     app,
     loadStore: getStore,
     chargeSuspension: ChargeSuspension,
@@ -76,6 +84,7 @@ async function start(): Promise<void> {
     },
     mountPoint: '#app',
   });
+  askFirstPageCalls(shell.getCurrentPages()[0], store.state);
 }
 
 // A sandboxed frame given the app's own address (the web view, an agreement page) has an opaque
