@@ -29,7 +29,7 @@ function station(answers: Record<string, Answer> = {}) {
 afterEach(dropAhead);
 
 describe('calls asked ahead for the first page', () => {
-  it.each([
+  it.each<{ query: Record<string, string>; info: number }>([
     { query: { stationId: '1001' }, info: 1 },
     { query: { stationId: '1001', showType: '3' }, info: 0 },
   ])('the station page $query takes the answers asked before its files arrived, once each', async ({ query, info }) => {
