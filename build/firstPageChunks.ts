@@ -26,10 +26,7 @@ interface Tier {
  * the entry page downloads.
  */
 export const FIRST_PAGES: Tier[] = [
-  // Three, not two: with two, what only a few routes share with the home page lands in the chunk most
-  // routes need, doubling the typical route's download. The entry stub written into index.html and
-  // the start screen's picture drawn in place keep the home page's files to two rounds all the same.
-  { pages: { '/pages/home/home': 'home', '/pages/terminal/terminal': 'terminal' }, sharedChunks: 3 },
+  { pages: { '/pages/home/home': 'home', '/pages/terminal/terminal': 'terminal' }, sharedChunks: 2 },
   { pages: { '/pages/powerStation/powerStation': 'station' }, sharedChunks: 2 },
 ];
 
