@@ -16,6 +16,8 @@ import { runEntry } from './app/entry';
 import { askFirstPageEarly, creationQuery } from './pages/home/headStart';
 import { HOME_TAB } from './platform/shell/pagePaths';
 import { nextTask } from './util/nextTask';
+import { askFirstPageCalls } from './app/firstPageCalls';
+import { dropAhead } from './util/request/ahead';
 import './styles/shell.css';
 
 /**
@@ -28,14 +30,20 @@ function frameWindow(): { windowWidth: number; windowHeight: number; windowTop: 
   return { windowWidth: frame.right, windowHeight: frame.height, windowTop: 0 };
 }
 
-/** The start screen of index.html stays until the first page has drawn (or could not be loaded). */
+/**
+ * The start screen of index.html stays until the first page has drawn (or could not be loaded).
+ * By then the page has made its first requests: what was asked ahead for it and not taken goes.
+ */
 function closingStartScreen(load: PageLoader): PageLoader {
   let closed = false;
   const close = (): void => {
     if (closed) return;
     closed = true;
     // Two frames: the page is rendered on the next tick and painted in the frame after.
-    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('start-screen')?.remove()));
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      document.getElementById('start-screen')?.remove();
+      dropAhead();
+    }));
   };
   return (path) => load(path).finally(close);
 }
@@ -95,7 +103,7 @@ async function start(): Promise<void> {
 
   // The app mounts in a task of its own, after the one that ran the entry's modules.
   await nextTask();
-  runEntry({
+  const store = runEntry({
     app,
     loadStore: getStore,
     chargeSuspension: ChargeSuspension,
@@ -115,6 +123,7 @@ async function start(): Promise<void> {
     },
     mountPoint: '#app',
   });
+  askFirstPageCalls(shell.getCurrentPages()[0], store.state);
 }
 
 // A sandboxed frame given the app's own address (the web view, an agreement page) has an opaque
