@@ -13,8 +13,6 @@ import { setPageStackSource } from './util/pageUtils';
 import { $imgSrc } from './common/imgSrc';
 import { mixin } from './common/mixin';
 import { runEntry } from './app/entry';
-import { askFirstPageEarly, creationQuery } from './pages/home/headStart';
-import { HOME_TAB } from './platform/shell/pagePaths';
 import { nextTask } from './util/nextTask';
 import { askFirstPageCalls } from './app/firstPageCalls';
 import { dropAhead } from './util/request/ahead';
@@ -60,21 +58,15 @@ async function simStands(): Promise<SimStands> {
 }
 
 /**
- * The first page at start-up. The home page's first list request leaves as the launch opens the
- * page, not once the page's files have arrived and it is created: the launch has set the server
- * address by then, and the interceptors are in place. The page's files are on their way already
- * (preloaded with the entry); their modules run in a task of their own and the page is drawn in
- * the task after, so neither joins the app's mount in one long task.
+ * The first page at start-up. Its files are on their way already (preloaded with the entry); their
+ * modules run in a task of their own and the page is drawn in the task after, so neither joins the
+ * app's mount in one long task.
  */
-function firstPageInTasks(load: PageLoader, storage: Parameters<typeof creationQuery>[0]): PageLoader {
+function firstPageInTasks(load: PageLoader): PageLoader {
   let first = true;
   return async (path) => {
     if (!first) return load(path);
     first = false;
-    if (path === HOME_TAB) {
-      const query = creationQuery(storage, getStore().state);
-      if (query) askFirstPageEarly(query);
-    }
     await nextTask();
     const page = await load(path);
     await nextTask();
@@ -93,7 +85,7 @@ async function start(): Promise<void> {
   });
   if (!allowed) return;
 
-  const shell = createShell({ loadPage: closingStartScreen(firstPageInTasks(loadBuiltPage, platform.storage)), history: createWebHistory(), onQuit: () => platform.system.quit() });
+  const shell = createShell({ loadPage: closingStartScreen(firstPageInTasks(loadBuiltPage)), history: createWebHistory(), onQuit: () => platform.system.quit() });
   setPageStackSource(() =>
     shell.getCurrentPages().map((page) => ({ route: page.route, data: (page.$vm?.$data ?? {}) as Record<string, unknown> })),
   );
@@ -123,7 +115,7 @@ async function start(): Promise<void> {
     },
     mountPoint: '#app',
   });
-  askFirstPageCalls(shell.getCurrentPages()[0], store.state);
+  askFirstPageCalls(shell.getCurrentPages()[0], store.state, platform.storage);
 }
 
 // A sandboxed frame given the app's own address (the web view, an agreement page) has an opaque

@@ -1,8 +1,11 @@
 // The calls a page opened first (by a link, a reload) makes as soon as it shows, asked ahead while
 // its files are still downloading. Each entry forms them with the page's own functions from the
 // page's query and the store, so the page's requests find them; a page not listed waits as before.
-import { stationinfoStationDetail, stationinfoStationInfo } from '@/common/Api/basedata';
-import { STATION_PAGE } from '@/platform/shell/pagePaths';
+import { stationinfoPage, stationinfoStationDetail, stationinfoStationInfo } from '@/common/Api/basedata';
+import { HOME_TAB, STATION_PAGE } from '@/platform/shell/pagePaths';
+import type { StorageKind } from '@/platform/storage/types';
+import { creationQuery } from '@/pages/home/headStart';
+import { HOME_PAGE_SIZE } from '@/pages/home/stationPaging';
 import { sentPosition, tabOf } from '@/pages/powerStation/stationView';
 import type { StoreState } from '@/store/state';
 import { askAhead } from '@/util/request/ahead';
@@ -10,7 +13,15 @@ import { textOf } from '@/util/values';
 
 type Query = Record<string, string | undefined>;
 
-const FIRST_CALLS: Record<string, (query: Query, state: StoreState) => Promise<unknown>[]> = {
+type Storage = Pick<StorageKind, 'getItem'>;
+
+const FIRST_CALLS: Record<string, (query: Query, state: StoreState, storage: Storage) => Promise<unknown>[]> = {
+  // The list's first page as the page asks it on its creation (none for a member with a token,
+  // whose filter bar loads the saved preference first).
+  [HOME_TAB]: (_query, state, storage) => {
+    const query = creationQuery(storage, state);
+    return query ? [stationinfoPage(query, { pageNum: 1, pageSize: HOME_PAGE_SIZE })] : [];
+  },
   // The detail at every show; the information tab's data when that tab opens first.
   [STATION_PAGE]: (query, state) => {
     const stationId = textOf(query.stationId);
@@ -20,7 +31,7 @@ const FIRST_CALLS: Record<string, (query: Query, state: StoreState) => Promise<u
 };
 
 /** `route` as the page stack names it: the page path without its leading slash. */
-export function askFirstPageCalls(page: { route: string; options: Query } | undefined, state: StoreState): void {
+export function askFirstPageCalls(page: { route: string; options: Query } | undefined, state: StoreState, storage: Storage): void {
   const calls = page && FIRST_CALLS[`/${page.route}`];
-  if (calls) askAhead(() => calls(page.options, state));
+  if (calls) askAhead(() => calls(page.options, state, storage));
 }

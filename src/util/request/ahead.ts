@@ -3,6 +3,7 @@
 // travel together. Each call asked ahead is handed, once, to the page's own identical request;
 // whatever the page does not ask for is dropped, so a later page never reads an old answer.
 import type { RequestConfig } from './types';
+import { nextTask } from '../nextTask';
 
 const early = new Map<string, Promise<unknown>>();
 let asking = false;
@@ -33,7 +34,9 @@ export function sendOrTake<T>(config: RequestConfig, send: () => Promise<T>): Pr
   const kept = early.get(key) as Promise<T> | undefined;
   if (kept && !asking) {
     early.delete(key);
-    return kept;
+    // An answer that came before the page asked is handed on a task later, as one from the network
+    // would be: the page's own start-up steps that ask the same again find it still on its way.
+    return kept.finally(nextTask);
   }
   const sent = send();
   if (asking && !kept) {
