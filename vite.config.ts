@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { prebundled } from './build/devDeps.ts';
 import { firstPageChunks } from './build/firstPageChunks.ts';
 import { firstPagePreload } from './build/firstPagePreload.ts';
+import { inlineEntry } from './build/inlineEntry.ts';
 import { routePages } from './build/routePages.ts';
 import { tapControls } from './build/tapControls.ts';
 import { vantIconFont } from './build/vantIconFont.ts';
@@ -28,6 +29,7 @@ export default defineConfig(({ command }) => ({
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
     routePages(),
     firstPagePreload(),
+    inlineEntry(),
   ],
   resolve: {
     alias: {

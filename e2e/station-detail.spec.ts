@@ -90,3 +90,21 @@ test('an unknown station opened by a link says so and leads home', async ({ page
   await shown(page).locator('[data-test="back-home"]').click();
   await expect(page.locator('[data-test="station-row"]').first()).toBeVisible();
 });
+
+test('a station opened by a link asks for its detail and prices while its page is still downloading, once each', async ({ page, sim }) => {
+  // The station page's own script is held until both calls have reached the stand-in.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/station-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/#/pages/powerStation/powerStation?stationId=1001');
+  await expect.poll(async () => (await sim.journal('/basedata/stationinfo/stationInfo')).length).toBe(1);
+  expect(await sim.journal('/basedata/stationinfo/stationDetail')).toHaveLength(1);
+  release();
+  await expect(shown(page).locator('[data-test="station-name"]')).toHaveText('五四广场充电站');
+  await expect(shown(page).locator('[data-test="price-now"]')).toContainText(/\d\.\d{4}元\/度/);
+  expect(await sim.journal('/basedata/stationinfo/stationDetail')).toHaveLength(1);
+  expect(await sim.journal('/basedata/stationinfo/stationInfo')).toHaveLength(1);
+});

@@ -13,9 +13,9 @@ import { setPageStackSource } from './util/pageUtils';
 import { $imgSrc } from './common/imgSrc';
 import { mixin } from './common/mixin';
 import { runEntry } from './app/entry';
-import { askFirstPageEarly, creationQuery } from './pages/home/headStart';
-import { HOME_TAB } from './platform/shell/pagePaths';
 import { nextTask } from './util/nextTask';
+import { askFirstPageCalls } from './app/firstPageCalls';
+import { dropAhead } from './util/request/ahead';
 import './styles/shell.css';
 
 /**
@@ -28,14 +28,20 @@ function frameWindow(): { windowWidth: number; windowHeight: number; windowTop: 
   return { windowWidth: frame.right, windowHeight: frame.height, windowTop: 0 };
 }
 
-/** The start screen of index.html stays until the first page has drawn (or could not be loaded). */
+/**
+ * The start screen of index.html stays until the first page has drawn (or could not be loaded).
+ * By then the page has made its first requests: what was asked ahead for it and not taken goes.
+ */
 function closingStartScreen(load: PageLoader): PageLoader {
   let closed = false;
   const close = (): void => {
     if (closed) return;
     closed = true;
     // Two frames: the page is rendered on the next tick and painted in the frame after.
-    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('start-screen')?.remove()));
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      document.getElementById('start-screen')?.remove();
+      dropAhead();
+    }));
   };
   return (path) => load(path).finally(close);
 }
@@ -52,21 +58,15 @@ async function simStands(): Promise<SimStands> {
 }
 
 /**
- * The first page at start-up. The home page's first list request leaves as the launch opens the
- * page, not once the page's files have arrived and it is created: the launch has set the server
- * address by then, and the interceptors are in place. The page's files are on their way already
- * (preloaded with the entry); their modules run in a task of their own and the page is drawn in
- * the task after, so neither joins the app's mount in one long task.
+ * The first page at start-up. Its files are on their way already (preloaded with the entry); their
+ * modules run in a task of their own and the page is drawn in the task after, so neither joins the
+ * app's mount in one long task.
  */
-function firstPageInTasks(load: PageLoader, storage: Parameters<typeof creationQuery>[0]): PageLoader {
+function firstPageInTasks(load: PageLoader): PageLoader {
   let first = true;
   return async (path) => {
     if (!first) return load(path);
     first = false;
-    if (path === HOME_TAB) {
-      const query = creationQuery(storage, getStore().state);
-      if (query) askFirstPageEarly(query);
-    }
     await nextTask();
     const page = await load(path);
     await nextTask();
@@ -85,7 +85,7 @@ async function start(): Promise<void> {
   });
   if (!allowed) return;
 
-  const shell = createShell({ loadPage: closingStartScreen(firstPageInTasks(loadBuiltPage, platform.storage)), history: createWebHistory(), onQuit: () => platform.system.quit() });
+  const shell = createShell({ loadPage: closingStartScreen(firstPageInTasks(loadBuiltPage)), history: createWebHistory(), onQuit: () => platform.system.quit() });
   setPageStackSource(() =>
     shell.getCurrentPages().map((page) => ({ route: page.route, data: (page.$vm?.$data ?? {}) as Record<string, unknown> })),
   );
@@ -95,7 +95,7 @@ async function start(): Promise<void> {
 
   // The app mounts in a task of its own, after the one that ran the entry's modules.
   await nextTask();
-  runEntry({
+  const store = runEntry({
     app,
     loadStore: getStore,
     chargeSuspension: ChargeSuspension,
@@ -115,6 +115,7 @@ async function start(): Promise<void> {
     },
     mountPoint: '#app',
   });
+  askFirstPageCalls(shell.getCurrentPages()[0], store.state, platform.storage);
 }
 
 // A sandboxed frame given the app's own address (the web view, an agreement page) has an opaque

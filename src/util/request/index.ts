@@ -1,5 +1,6 @@
 import type { RequestFn } from './types';
 import { ApiError, toApiError } from './apiError';
+import { sendOrTake } from './ahead';
 
 export type { ApiEnvelope, HttpMethod, RequestConfig, RequestCustom, RequestFn } from './types';
 export {
@@ -21,7 +22,8 @@ export function installRequest(fn: InstalledRequestFn): void {
 // answers nothing for an ended login, or refuses with a bare envelope, reads as the client does.
 export const request: RequestFn = <T>(config: Parameters<RequestFn>[0]) => {
   if (!impl) return Promise.reject(new ApiError('network', 'request layer not installed'));
-  return impl<T>(config).then(
+  const send = impl;
+  return sendOrTake(config, () => send<T>(config)).then(
     (data): T | Promise<T> => (data === undefined ? Promise.reject(new ApiError('login-ended', 'login ended')) : data),
     (error: unknown) => Promise.reject(toApiError(error, config.custom?.toast !== false)),
   );
