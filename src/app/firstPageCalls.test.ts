@@ -30,10 +30,6 @@ function station(answers: Record<string, Answer> = {}) {
 
 afterEach(dropAhead);
 
-// An answer asked ahead reaches the page a task after it asks, as one from the network would.
-async function handedOn(): Promise<void> {
-  for (let i = 0; i < 3; i++) await flushPromises();
-}
 
 describe('calls asked ahead for the first page', () => {
   it.each<{ query: Record<string, string>; info: number }>([
@@ -45,10 +41,10 @@ describe('calls asked ahead for the first page', () => {
     expect(h.callsTo(DETAIL)).toHaveLength(1);
     expect(h.callsTo(INFO)).toHaveLength(info);
     const w = open(query);
-    await handedOn();
+    // An answer asked ahead reaches the page a task after it asks, as one from the network would.
+    await vi.waitFor(() => expect(w.get('[data-test="station-name"]').text()).toBe('第1次'));
     expect(h.callsTo(DETAIL)).toHaveLength(1);
     expect(h.callsTo(INFO)).toHaveLength(info);
-    expect(w.get('[data-test="station-name"]').text()).toBe('第1次');
     if (info) expect(w.get('[data-test="price-now"]').text()).toContain('1.2000');
     // The next show asks the server again.
     h.shell.fire(w.vm, 'onShow');
@@ -63,10 +59,9 @@ describe('calls asked ahead for the first page', () => {
     askFirstPageCalls({ route: ROUTE, options: { stationId: '1001' } }, h.store.state, h.tp.platform.storage);
     await flushPromises();
     const w = open({ stationId: '1001' });
-    await handedOn();
+    await vi.waitFor(() => expect(w.get('[data-test="detail-failed"]').text()).toBe('电站不存在'));
     process.off('unhandledRejection', unheard);
     expect(h.callsTo(DETAIL)).toHaveLength(1);
-    expect(w.get('[data-test="detail-failed"]').text()).toBe('电站不存在');
     expect(unheard).not.toHaveBeenCalled();
   });
 
@@ -105,8 +100,8 @@ describe('calls asked ahead for the first page', () => {
     const w = mount(Home, { global: h.global });
     h.shell.fire(w.vm, 'onShow');
     // The page takes the answer in the task after its creation.
-    await handedOn();
+    await vi.waitFor(() => expect(w.findAll('[data-test="station-row"]').map((r) => r.text().slice(0, 2))).toEqual(['早站']));
+    await flushPromises();
     expect(h.callsTo(LIST)).toHaveLength(1);
-    expect(w.findAll('[data-test="station-row"]').map((r) => r.text().slice(0, 2))).toEqual(['早站']);
   });
 });
