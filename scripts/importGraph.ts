@@ -24,6 +24,14 @@ const SRC_LAYERS: Record<string, number> = {
   'env.d.ts': 9,
 };
 const PAGE_FOLDERS = new Set(['pages', 'pageCenter', 'pagesOther']);
+
+/** The route folder a page file sits in ("src/pages/home", "src/pageCenter/center/order"), if any. */
+function pageFolderOf(file: string): string | undefined {
+  const parts = file.split('/');
+  if (!PAGE_FOLDERS.has(parts[1])) return undefined;
+  const depth = parts[1] === 'pageCenter' && parts[2] === 'center' ? 4 : 3;
+  return parts.length > depth ? parts.slice(0, depth).join('/') : undefined;
+}
 // The pure lower modules of src/ the stand-ins may share.
 const SIM_MAY_USE = new Set(['types', 'util', 'ble']);
 const CODE = /\.(ts|vue)$/;
@@ -132,7 +140,10 @@ export function ruleBroken(from: string, to: string): string | undefined {
   if (b === 'sim') return a === 'app' || a === 'main.ts' ? undefined : 'only src/main.ts and src/app wire the stand-ins in';
   if (!(b in SRC_LAYERS)) return `src/${b} has no place in the layer order`;
   if (SRC_LAYERS[b] > SRC_LAYERS[a]) return `src/${a} imports upward from src/${b}`;
-  if (a !== b && PAGE_FOLDERS.has(a) && PAGE_FOLDERS.has(b)) return `src/${a} imports sideways from another page folder`;
+  const pageFrom = pageFolderOf(from);
+  const pageTo = pageFolderOf(to);
+  // What two pages share sits in common or components, so a page can move or go without the other.
+  if (pageFrom && pageTo && pageFrom !== pageTo) return `${pageFrom} imports sideways from another page's folder`;
   return undefined;
 }
 

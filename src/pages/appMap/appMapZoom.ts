@@ -1,6 +1,6 @@
 // The native map's tables between its zoom level and the search radius.
 import { numberOf } from '@/util/values';
-import { sameRadius } from '@/pages/map/webMapScale';
+import { sameRadius } from '@/common/webMapScale';
 
 export const SCALE_LIST = [3, 7, 9, 11, 13, 15, 20] as const;
 export const DISTANCE_LIST = ['', '100', '50', '20', '10', '5'] as const;

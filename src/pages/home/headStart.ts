@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import type { StorageKind } from '@/platform/storage/types';
 import type { StationQuery } from '@/types/station';
 import { storedToken } from '@/util/token';
-import { firstQuery } from './components/ListSearch/preference';
+import { firstQuery } from '@/common/stationPreference';
 
 /**
  * The query the page asks on its creation, or null for a member with a token, whose filter bar

@@ -5,7 +5,7 @@ import type { MapPosition } from '@/platform/map';
 import { LatestOnly } from '@/common/latestOnly';
 import type { Station } from '@/types/station';
 import { numberOf } from '@/util/values';
-import { radiusForScale, sameRadius, scaleForRadius, storedRadius, wholeKmBetween } from './webMapScale';
+import { radiusForScale, sameRadius, scaleForRadius, storedRadius, wholeKmBetween } from '@/common/webMapScale';
 
 export const WATCH_MS = 500;
 export const MAP_PAGE_SIZE = 40;

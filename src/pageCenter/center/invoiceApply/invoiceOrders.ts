@@ -1,7 +1,7 @@
 // The pages of invoiceable orders of the application page, on the shared paged list: a row that a
 // later page repeats is shown once, and every loaded row is marked by the selection.
 import type { Id } from '@/types/api';
-import type { InvoiceOrderRow } from './invoiceSelection';
+import type { InvoiceOrderRow } from '@/common/invoiceSelection';
 import { appendUnseen, ListPaging, type FetchListPage, type PagingState } from '@/common/listPaging';
 
 export interface InvoiceOrderQuery {

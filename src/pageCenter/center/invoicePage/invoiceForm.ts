@@ -1,7 +1,7 @@
 // The invoice form's kinds, receive ways, field rules and the application it sends.
 import type { FieldRule } from 'vant';
 import { looseCode } from '@/util/codes';
-import { orderIdsOf } from '../invoiceApply/invoiceSelection';
+import { orderIdsOf } from '@/common/invoiceSelection';
 
 export type KindKey = '1' | '2' | '3';
 export type ReceiveKey = '1' | '2';

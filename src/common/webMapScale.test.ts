@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { radiusForScale, radiusFromStore, sameRadius, scaleForRadius, wholeKmBetween } from './webMapScale';
-import { radiusForZoom, zoomForRadius } from '../appMap/appMapZoom';
+import { radiusForZoom, zoomForRadius } from '@/pages/appMap/appMapZoom';
 
 describe('web-view map scale ↔ radius', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applySaved, buildQuery, initialPreference, joinKeys, radiusIndex, radiusLabel, resetPreference, saveBody, sortIndex } from './preference';
+import { applySaved, buildQuery, initialPreference, joinKeys, radiusIndex, radiusLabel, resetPreference, saveBody, sortIndex } from './stationPreference';
 
 const home = { latitude: 36.06, longitude: 120.38 };
 
