@@ -30,6 +30,8 @@ export function askAhead(calls: () => Promise<unknown>[]): void {
  * `askAhead` runs, `send()` kept for the page.
  */
 export function sendOrTake<T>(config: RequestConfig, send: () => Promise<T>): Promise<T> {
+  // Past start-up nothing is kept: a request goes out without being keyed.
+  if (!asking && early.size === 0) return send();
   const key = keyOf(config);
   const kept = early.get(key) as Promise<T> | undefined;
   if (kept && !asking) {
