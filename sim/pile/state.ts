@@ -1,4 +1,5 @@
 // What one simulated pile holds, and the switches a test turns to make its link misbehave.
+import type { SimLinkSwitches } from '../../src/types/simLink';
 
 export const MAX_KEYS = 5;
 
@@ -18,20 +19,8 @@ export interface PileState {
   authenticatedPhone: string;
 }
 
-/** Faults a test turns on; the BLE layer over the pile (the simulated central) obeys them. */
-export interface PileSwitches {
-  /** Frames are taken but never answered. */
-  dropReplies: boolean;
-  replyDelayMs: number;
-  /** Writes are taken but never confirmed. */
-  dropWriteConfirm: boolean;
-  writeConfirmDelayMs: number;
-  /** The next this many connection attempts fail with 10003. */
-  failConnections: number;
-  /** Failed connections carry the removed-pairing message. */
-  pairingRemoved: boolean;
-  /** A characteristic the pile does not offer. */
-  hideCharacteristic: 'FFF1' | 'FFF2' | null;
+/** Faults a test turns on; the BLE layer over the pile (the simulated central) obeys the link's. */
+export interface PileSwitches extends SimLinkSwitches {
   /** Production frames refused: key writes with this error code, SN writes as failed. */
   productionRefusal: string | null;
 }

@@ -1,6 +1,7 @@
 // BLE central on the simulated piles: advertising, connection and frames answered in the page.
 // The piles themselves are stand-ins handed in by the sim build's wiring; the central knows only
 // what it asks of them.
+import type { SimLinkSwitches } from '@/types/simLink';
 import { Listeners } from './listeners';
 import { FFF0, FFF1, FFF2 } from './fake';
 import {
@@ -17,16 +18,7 @@ import {
 
 const ADVERTISE_MS = 500;
 
-/** How a simulated pile's link misbehaves, as a test switches it. */
-export interface SimLinkSwitches {
-  dropReplies: boolean;
-  replyDelayMs: number;
-  dropWriteConfirm: boolean;
-  writeConfirmDelayMs: number;
-  failConnections: number;
-  pairingRemoved: boolean;
-  hideCharacteristic: 'FFF1' | 'FFF2' | null;
-}
+export type { SimLinkSwitches };
 
 /** What the central needs of one simulated pile. */
 export interface SimulatedPile {
